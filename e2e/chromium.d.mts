@@ -1,0 +1,3 @@
+export declare function chromiumPath(): string;
+export declare const isRoot: boolean;
+export declare const chromiumArgs: string[];

@@ -1,0 +1,14 @@
+import { expect, test } from './fixtures';
+
+for (const os of ['android', 'ios'] as const) {
+  test.describe(`start-up on ${os}`, () => {
+    test('boots without errors at the empty path and reaches the entry page', async ({ app, page }) => {
+      await app.open(os);
+      await expect(page.locator('ion-app')).toBeVisible();
+      await expect(page).toHaveURL(/\/entry$/);
+      const mode = os === 'ios' ? 'ios' : 'md';
+      expect(await page.evaluate((m) => document.documentElement.classList.contains(m), mode)).toBe(true);
+      expect(app.consoleErrors).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,29 @@
+// Builds the app with the deployment values taken from the environment, so one code base can be
+// pointed at any REST origin. Unset values keep the stand-in defaults of src/app/services/config.
+//   QM_BASE_URL               origin of the REST service, no trailing slash ("" = the page's own origin)
+//   QM_AZURE_CLIENT_ID        application (client) id at the identity provider
+//   QM_AZURE_SCOPE            comma-separated scopes
+//   QM_AZURE_AUTHORITY_HOST   the identity provider's host (default login.microsoftonline.com)
+//   QM_PUSH_SENDER_ID         push sender id (both platforms unless the next two are set)
+//   QM_ANDROID_PUSH_SENDER_ID, QM_IOS_PUSH_SENDER_ID, QM_WEB_PUSH_PUBLIC_KEY
+//   QM_CONFIGURATION          ng build configuration (default production)
+import { spawnSync } from 'node:child_process';
+
+const env = process.env;
+const deployment = {};
+const put = (key, value) => {
+  if (value !== undefined && value !== '') deployment[key] = value;
+};
+put('baseUrl', env.QM_BASE_URL);
+put('azureClientId', env.QM_AZURE_CLIENT_ID);
+put('azureScope', env.QM_AZURE_SCOPE?.split(',').map((s) => s.trim()).filter(Boolean));
+put('azureAuthorityHost', env.QM_AZURE_AUTHORITY_HOST);
+put('androidPushNotificationSenderId', env.QM_ANDROID_PUSH_SENDER_ID ?? env.QM_PUSH_SENDER_ID);
+put('iosPushNotificationSenderId', env.QM_IOS_PUSH_SENDER_ID ?? env.QM_PUSH_SENDER_ID);
+put('webPushPublicKey', env.QM_WEB_PUSH_PUBLIC_KEY);
+
+const args = ['ng', 'build', '--configuration', env.QM_CONFIGURATION ?? 'production',
+  '--define', `QM_DEPLOYMENT=${JSON.stringify(deployment)}`,
+  ...process.argv.slice(2)];
+const r = spawnSync('npx', args, { stdio: 'inherit' });
+process.exit(r.status ?? 1);

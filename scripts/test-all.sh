@@ -1,0 +1,31 @@
+#!/usr/bin/env bash
+# Every test of the project: build, unit tests (jsdom and Chromium), stand-in tests, browser journeys.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export NO_COLOR=1 NG_CLI_ANALYTICS=false PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+t0=$SECONDS
+step() { echo "::: $1 ($((SECONDS - t0))s)"; }
+fail() { echo "FAILED: $1"; echo "0 passed, 1 failed"; exit 1; }
+
+step "chromium"
+bash scripts/ensure-chromium.sh || fail "no chromium"
+
+step "build"
+node scripts/build.mjs || fail "ng build"
+
+rm -rf test-results
+rc=0
+step "unit tests (jsdom)"
+npx ng test --watch=false || rc=1
+step "unit tests (chromium)"
+npx ng test --watch=false --configuration browser || rc=1
+step "stand-in tests"
+npx vitest run --config stand-in/vitest.config.ts || rc=1
+step "browser journeys (chromium)"
+npx playwright test || rc=1
+
+step "summary"
+node scripts/test-summary.mjs unit=test-results/unit.json unit-browser=test-results/unit-browser.json \
+  stand-in=test-results/stand-in.json e2e=test-results/e2e.json || rc=1
+echo "total time $((SECONDS - t0))s"
+exit $rc

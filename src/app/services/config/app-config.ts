@@ -1,0 +1,35 @@
+/** The build's configuration: one immutable object that the container provides under this class. */
+export abstract class AppConfig {
+  abstract readonly baseUrl: string;
+  abstract readonly azureClientId: string;
+  abstract readonly azureScope: readonly string[];
+  /** Host of the identity provider's authority (the tenant is appended per sign-in). */
+  abstract readonly azureAuthorityHost?: string;
+  abstract readonly consoleLoggingEnabled?: boolean;
+  abstract readonly consoleLogLevel?: number;
+  abstract readonly fabricLoggingEnabled?: boolean;
+  abstract readonly fabricLogLevel?: number;
+  abstract readonly androidPushNotificationSenderId: string;
+  abstract readonly iosPushNotificationSenderId: string;
+  abstract readonly platformAndroid: string;
+  abstract readonly platformiOS: string;
+  abstract readonly isDebug?: boolean;
+  /** Push token used on an emulator of a debug build, where the push service gives none. */
+  abstract readonly debugDeviceToken?: string;
+  /** Public key for the browser's Web Push subscription; without it the browser push client uses its local token. */
+  abstract readonly webPushPublicKey?: string;
+  abstract readonly mockRoutesFilePath?: string;
+  /** Store pages of the payment app that "qkr:" links belong to. */
+  abstract readonly qkrAndroidStoreUrl: string;
+  abstract readonly qkrIosStoreUrl: string;
+}
+
+/** Development sign-in settings; every shipped build leaves all three unset. */
+export interface AutoLoginConfig {
+  AutoLogin?: boolean;
+  Email?: string;
+  Password?: string;
+}
+
+export const IMAGE_CACHE_LIMIT = 7;
+export const PRIMARY_COLOR = '#0E88F4';

@@ -1,0 +1,39 @@
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideRouter, withInMemoryScrolling } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideBrowserPlatform } from '../platform/browser-platform.providers';
+import { PlatformSetting } from '../platform/platform-setting';
+import { SecretStore } from '../platform/secret-store';
+import { AppConfig } from '../services/config/app-config';
+import { shippedConfig } from '../services/config/environment';
+import { routes } from './app.routes';
+
+export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
+  return {
+    providers: [
+      provideBrowserGlobalErrorListeners(),
+      provideZoneChangeDetection({ eventCoalescing: true }),
+      ...provideBrowserPlatform(platform),
+      { provide: AppConfig, useValue: shippedConfig },
+      provideRouter(routes, withInMemoryScrolling()),
+      provideHttpClient(withFetch()),
+      provideIonicAngular({ mode: platform.mode }),
+      provideTranslateService({
+        loader: provideTranslateHttpLoader({ prefix: 'resources/i18n/', suffix: '.json' }),
+        fallbackLang: 'en',
+        lang: 'en',
+      }),
+      // The token settings are read synchronously by the guards: load them before the first route.
+      provideAppInitializer(() => inject(SecretStore).load()),
+    ],
+  };
+}
