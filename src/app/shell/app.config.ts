@@ -5,7 +5,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -15,6 +14,7 @@ import { PlatformSetting } from '../platform/platform-setting';
 import { SecretStore } from '../platform/secret-store';
 import { AppConfig } from '../services/config/app-config';
 import { shippedConfig } from '../services/config/environment';
+import { provideRequestPipeline } from '../services/http/request-pipeline.providers';
 import { routes } from './app.routes';
 
 export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
@@ -25,7 +25,7 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       ...provideBrowserPlatform(platform),
       { provide: AppConfig, useValue: shippedConfig },
       provideRouter(routes, withInMemoryScrolling()),
-      provideHttpClient(withFetch()),
+      provideRequestPipeline(),
       provideIonicAngular({ mode: platform.mode }),
       provideTranslateService({
         loader: provideTranslateHttpLoader({ prefix: 'resources/i18n/', suffix: '.json' }),
