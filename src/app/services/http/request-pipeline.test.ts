@@ -182,11 +182,19 @@ describe('shared token refresh on 401', () => {
     t.one('/api/ParentApp/Message/GetMessages').flush('ok');
     expect(waiter.values).toEqual(['ok']);
 
-    t.get('/api/ParentApp/News/GetNews');
+    // Abandoned by every caller: the refresh still ends and the next 401 starts a new one.
+    const lone = t.get('/api/ParentApp/News/GetNews');
     t.refuse(t.one('/api/ParentApp/News/GetNews'));
+    lone.sub.unsubscribe();
     expect(t.auth().calls).toBe(2);
     t.renew('newer');
-    t.one('/api/ParentApp/News/GetNews').flush([]);
+    expect(t.settings.getTokenSettings().Bearer).toBe('newer');
+
+    t.get('/api/ParentApp/News/GetNews');
+    t.refuse(t.one('/api/ParentApp/News/GetNews'));
+    expect(t.auth().calls).toBe(3);
+    t.renew('newest');
+    expect(t.one('/api/ParentApp/News/GetNews').request.headers.get('Authorization')).toBe('Bearer newest');
   });
 
   it('fails the starting and the waiting calls with the error of a refresh that fails', () => {
