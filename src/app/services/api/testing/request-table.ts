@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { expect } from 'vitest';
 
 /** One expected request: the client call and what must go on the wire. */
 export interface RequestRow {
