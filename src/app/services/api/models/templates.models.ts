@@ -1,0 +1,7 @@
+/** A stored message template (MessageTemplates). */
+export interface MessageTemplate {
+  Name: string;
+  /** Its category. */
+  FolderName: string;
+  Text: string;
+}
