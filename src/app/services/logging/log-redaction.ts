@@ -3,8 +3,7 @@ const WITHHELD = '[data withheld]';
 
 const SECRET_PARAM = '(?:refresh_?token|access_?token|id_?token|token|password)';
 const QUERY_SECRET = new RegExp(`((?:^|[?&#;\\s])${SECRET_PARAM}=)[^&#\\s"'<>]*`, 'gi');
-const JSON_SECRET =
-  /("[A-Za-z_]*(?:password|bearer|refresh|access_?token|id_?token|token)[A-Za-z_]*"\s*:\s*")(?:[^"\\]|\\.)*"/gi;
+const JSON_MEMBER = /("([A-Za-z_-]+)"\s*:\s*")(?:[^"\\]|\\.)*"/g;
 const BEARER_HEADER = /(\bBearer\s+)[A-Za-z0-9\-._~+/]+=*/g;
 
 /** Whether a field of this name holds a credential: access or refresh token, password. */
@@ -23,7 +22,7 @@ export function isSecretName(name: string): boolean {
 export function redactText(text: string): string {
   return text
     .replace(QUERY_SECRET, `$1${REDACTED}`)
-    .replace(JSON_SECRET, `$1${REDACTED}"`)
+    .replace(JSON_MEMBER, (member, head: string, name: string) => (isSecretName(name) ? `${head}${REDACTED}"` : member))
     .replace(BEARER_HEADER, `$1${REDACTED}`);
 }
 
