@@ -23,7 +23,7 @@ export class LinkOpener {
   async openLink(url: string): Promise<void> {
     const link = (url ?? '').trim();
     // Control characters are dropped the way a browser drops them, so "java\tscript:" is caught too.
-    const scheme = link.replace(/[\u0000-\u001f\s]/g, '');
+    const scheme = [...link].filter((c) => c.charCodeAt(0) > 0x20).join('');
     if (link && !SCRIPT_SCHEME.test(scheme)) {
       try {
         if (await this.urlOpener.open(link)) return;
