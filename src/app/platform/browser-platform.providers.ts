@@ -1,17 +1,44 @@
 import { Provider } from '@angular/core';
+import { AppLifecycle } from './app-lifecycle';
+import { BrowserAppLifecycle } from './browser-app-lifecycle';
+import { BrowserCrashReporter } from './browser-crash-reporter';
+import { BrowserDeviceInfo } from './browser-device-info';
+import { BrowserKeyboard } from './browser-keyboard';
+import { BrowserLegacyPreferences } from './browser-legacy-preferences';
+import { BrowserScreenMetrics } from './browser-screen-metrics';
+import { BrowserSecretStore } from './browser-secret-store';
+import { BrowserStatusBar } from './browser-status-bar';
+import { BrowserUrlOpener } from './browser-url-opener';
+import { CrashReporter } from './crash-reporter';
+import { DeviceInfo } from './device-info';
+import { Dialogs } from './dialogs';
+import { ImageCache } from './image-cache';
+import { IonicDialogs } from './ionic-dialogs';
+import { Keyboard } from './keyboard';
 import { LegacyPreferences } from './legacy-preferences';
+import { MemoryImageCache } from './memory-image-cache';
 import { PlatformSetting } from './platform-setting';
+import { ScreenMetrics } from './screen-metrics';
 import { SecretStore } from './secret-store';
 import { LocalStorageSettingsStore, SettingsStore } from './settings-store';
-import { MemorySecretStore } from './testing/memory-secret-store';
-import { MemoryLegacyPreferences } from './testing/memory-legacy-preferences';
+import { StatusBar } from './status-bar';
+import { UrlOpener } from './url-opener';
 
 /** The browser implementations of the platform interfaces. */
 export function provideBrowserPlatform(platform: PlatformSetting): Provider[] {
   return [
     { provide: PlatformSetting, useValue: platform },
     { provide: SettingsStore, useClass: LocalStorageSettingsStore },
-    { provide: SecretStore, useClass: MemorySecretStore },
-    { provide: LegacyPreferences, useClass: MemoryLegacyPreferences },
+    { provide: SecretStore, useFactory: () => new BrowserSecretStore() },
+    { provide: LegacyPreferences, useFactory: () => new BrowserLegacyPreferences(platform) },
+    { provide: AppLifecycle, useFactory: () => new BrowserAppLifecycle() },
+    { provide: DeviceInfo, useFactory: () => new BrowserDeviceInfo() },
+    { provide: Keyboard, useFactory: () => new BrowserKeyboard() },
+    { provide: StatusBar, useFactory: () => new BrowserStatusBar() },
+    { provide: ScreenMetrics, useFactory: () => new BrowserScreenMetrics() },
+    { provide: CrashReporter, useFactory: () => new BrowserCrashReporter() },
+    { provide: Dialogs, useClass: IonicDialogs },
+    { provide: UrlOpener, useFactory: () => new BrowserUrlOpener() },
+    { provide: ImageCache, useFactory: () => new MemoryImageCache() },
   ];
 }

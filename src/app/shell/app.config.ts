@@ -15,7 +15,9 @@ import { SecretStore } from '../platform/secret-store';
 import { AppConfig } from '../services/config/app-config';
 import { shippedConfig } from '../services/config/environment';
 import { provideRequestPipeline } from '../services/http/request-pipeline.providers';
+import { provideLogging } from '../services/logging/provide-logging';
 import { routes } from './app.routes';
+import { provideStartUp } from './start-up';
 
 export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
   return {
@@ -24,6 +26,7 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       provideZoneChangeDetection({ eventCoalescing: true }),
       ...provideBrowserPlatform(platform),
       { provide: AppConfig, useValue: shippedConfig },
+      ...provideLogging(),
       provideRouter(routes, withInMemoryScrolling()),
       provideRequestPipeline(),
       provideIonicAngular({ mode: platform.mode }),
@@ -34,6 +37,7 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       }),
       // The token settings are read synchronously by the guards: load them before the first route.
       provideAppInitializer(() => inject(SecretStore).load()),
+      ...provideStartUp(),
     ],
   };
 }

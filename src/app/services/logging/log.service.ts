@@ -1,10 +1,14 @@
 import { Injectable, InjectionToken, Injector } from '@angular/core';
 import { LogLevel, LogListener } from './log-level';
+import { redactSecrets, redactText } from './log-redaction';
 
 /** Multi-provider key of the log listeners, called in the order they are provided. */
 export const LOG_LISTENERS = new InjectionToken<LogListener[]>('LogListener');
 
-/** Hands every entry to each registered listener, synchronously; writes nothing itself. */
+/**
+ * Hands every entry to each registered listener, synchronously; writes nothing itself. Credentials in
+ * the message or the data are masked first, so no listener ever receives one.
+ */
 @Injectable({ providedIn: 'root' })
 export class LogService {
   constructor(private readonly injector: Injector) {}
@@ -35,6 +39,10 @@ export class LogService {
 
   private dispatch(message: string, data: unknown, level: number): void {
     // Looked up at every call: the listener list is made at the first log call, not at start-up.
-    for (const listener of this.injector.get(LOG_LISTENERS, [])) listener.log(message, data, level);
+    const listeners = this.injector.get(LOG_LISTENERS, []);
+    if (listeners.length === 0) return;
+    const safeMessage = redactText(String(message));
+    const safeData = data === undefined ? undefined : redactSecrets(data);
+    for (const listener of listeners) listener.log(safeMessage, safeData, level);
   }
 }

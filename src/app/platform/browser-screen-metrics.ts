@@ -1,0 +1,23 @@
+import { ScreenMetrics, ScreenOrientation } from './screen-metrics';
+
+/** CSS pixels are the browser's device-independent units. */
+export class BrowserScreenMetrics extends ScreenMetrics {
+  constructor(private readonly win: Window = window) {
+    super();
+  }
+
+  get widthDIPs(): number {
+    return this.win.screen.width;
+  }
+
+  get heightDIPs(): number {
+    return this.win.screen.height;
+  }
+
+  orientation(): ScreenOrientation | null {
+    const type = this.win.screen.orientation?.type;
+    if (type?.startsWith('landscape')) return 'landscape';
+    if (type?.startsWith('portrait')) return 'portrait';
+    return null;
+  }
+}

@@ -1,0 +1,8 @@
+export type ScreenOrientation = 'landscape' | 'portrait';
+
+/** The main screen in device-independent units and its current orientation (none when unknown). */
+export abstract class ScreenMetrics {
+  abstract readonly widthDIPs: number;
+  abstract readonly heightDIPs: number;
+  abstract orientation(): ScreenOrientation | null;
+}

@@ -1,0 +1,18 @@
+import { ImageCache } from '../image-cache';
+
+export class FakeImageCache extends ImageCache {
+  readonly limits: number[] = [];
+  cleared = 0;
+
+  setLimit(limit: number): void {
+    this.limits.push(limit);
+  }
+
+  clear(): void {
+    this.cleared++;
+  }
+
+  resolve(url: string): Promise<string> {
+    return Promise.resolve(url);
+  }
+}

@@ -1,0 +1,11 @@
+import { ScreenMetrics, ScreenOrientation } from '../screen-metrics';
+
+export class FakeScreenMetrics extends ScreenMetrics {
+  widthDIPs = 360;
+  heightDIPs = 640;
+  current: ScreenOrientation | null = 'portrait';
+
+  orientation(): ScreenOrientation | null {
+    return this.current;
+  }
+}

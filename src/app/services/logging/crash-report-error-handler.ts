@@ -1,0 +1,17 @@
+import { ErrorHandler, Injectable } from '@angular/core';
+import { CrashReporter } from '../../platform/crash-reporter';
+import { redactSecrets } from './log-redaction';
+
+/** The framework's handler of uncaught errors: each one goes to the crash reporter, credentials masked. */
+@Injectable()
+export class CrashReportErrorHandler implements ErrorHandler {
+  constructor(private readonly crashReporter: CrashReporter) {}
+
+  handleError(error: unknown): void {
+    const safe = redactSecrets(error);
+    const text = safe instanceof Error ? safe.message : String(safe);
+    this.crashReporter.reportError(safe, `Uncaught error: ${text}`);
+    // Still shown to a developer watching the console, as the framework's own handler would.
+    console.error(safe);
+  }
+}

@@ -1,0 +1,81 @@
+import { ApplicationInitStatus } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { DeviceInfo } from '../platform/device-info';
+import { Keyboard } from '../platform/keyboard';
+import { LegacyPreferences } from '../platform/legacy-preferences';
+import { ScreenMetrics } from '../platform/screen-metrics';
+import { SecretStore } from '../platform/secret-store';
+import { SettingsStore } from '../platform/settings-store';
+import { StatusBar } from '../platform/status-bar';
+import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
+import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
+import { FakeKeyboard } from '../platform/testing/fake-keyboard';
+import { FakeScreenMetrics } from '../platform/testing/fake-screen-metrics';
+import { FakeStatusBar } from '../platform/testing/fake-status-bar';
+import { MemoryLegacyPreferences } from '../platform/testing/memory-legacy-preferences';
+import { MemorySecretStore } from '../platform/testing/memory-secret-store';
+import { MemorySettingsStore } from '../platform/testing/memory-settings-store';
+import { SettingsKeys } from '../services/config/app-settings';
+import { ImageCache } from '../platform/image-cache';
+import { PlatformSetting } from '../platform/platform-setting';
+import { FakeImageCache } from '../platform/testing/fake-image-cache';
+import { NotificationService } from '../services/notifications/notification.service';
+import { VersionStoreService } from '../services/sync/version-store.service';
+import { StartUpCollaborators, provideStartUp, runStartUpHook } from './start-up';
+
+function collaborators(order: string[]): StartUpCollaborators {
+  const imageCache = new FakeImageCache();
+  imageCache.setLimit = (limit) => void order.push(`limit ${limit}`);
+  return {
+    platform: new PlatformSetting('android'),
+    registerWebImage: () => void order.push('register WebImage'),
+    imageCache: imageCache as ImageCache,
+    versionStore: { updateToLatestVersion: () => order.push('version') } as unknown as VersionStoreService,
+    notificationService: { initialise: () => order.push('notifications') } as unknown as NotificationService,
+  };
+}
+
+describe('start-up hook', () => {
+  it('registers the web image once per page, then sets the cache limit, updates the version and starts notifications', () => {
+    const first: string[] = [];
+    runStartUpHook(collaborators(first));
+    expect(first).toEqual(['register WebImage', 'limit 7', 'version', 'notifications']);
+
+    // A second app instance in the same page skips only the registration.
+    const second: string[] = [];
+    runStartUpHook(collaborators(second));
+    expect(second).toEqual(['limit 7', 'version', 'notifications']);
+  });
+});
+
+describe('provideStartUp', () => {
+  it('runs the hook as an app initializer once the secrets are loaded', async () => {
+    const store = new MemorySettingsStore();
+    const imageCache = new FakeImageCache();
+    const secrets = new MemorySecretStore();
+    let loaded = false;
+    secrets.load = () => Promise.resolve().then(() => void (loaded = true));
+    const initialise = vi.fn(() => expect(loaded).toBe(true));
+    TestBed.configureTestingModule({
+      providers: [
+        provideStartUp(),
+        { provide: SettingsStore, useValue: store },
+        { provide: SecretStore, useValue: secrets },
+        { provide: LegacyPreferences, useValue: new MemoryLegacyPreferences() },
+        { provide: PlatformSetting, useValue: new PlatformSetting('ios') },
+        { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+        { provide: ImageCache, useValue: imageCache },
+        { provide: Keyboard, useValue: new FakeKeyboard() },
+        { provide: StatusBar, useValue: new FakeStatusBar() },
+        { provide: ScreenMetrics, useValue: new FakeScreenMetrics() },
+        { provide: AppLifecycle, useValue: new FakeAppLifecycle() },
+        { provide: NotificationService, useValue: { initialise } },
+      ],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    expect(imageCache.limits).toEqual([7]);
+    expect(store.getString(SettingsKeys.AppVersion)).toBe('2.3.0');
+    expect(initialise).toHaveBeenCalledTimes(1);
+  });
+});
