@@ -16,6 +16,8 @@ import { SecretStore } from '../platform/secret-store';
 import { AppConfig } from '../services/config/app-config';
 import { shippedConfig } from '../services/config/environment';
 import { routes } from './app.routes';
+import { provideNavigation } from './navigation/navigation.providers';
+import { provideWebLifecycle } from './navigation/web-lifecycle';
 
 export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
   return {
@@ -25,6 +27,8 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       ...provideBrowserPlatform(platform),
       { provide: AppConfig, useValue: shippedConfig },
       provideRouter(routes, withInMemoryScrolling()),
+      ...provideNavigation(),
+      provideWebLifecycle(),
       provideHttpClient(withFetch()),
       provideIonicAngular({ mode: platform.mode }),
       provideTranslateService({
