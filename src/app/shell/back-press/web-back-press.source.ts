@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { BackPressService } from './back-press.service';
 
 const GUARD_STATE = 'qmBackGuard';
@@ -13,6 +13,7 @@ const OVERLAYS = 'ion-alert, ion-modal, ion-action-sheet, ion-popover, ion-loadi
 @Injectable({ providedIn: 'root' })
 export class WebBackPressSource {
   private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
   private connected = false;
 
   constructor(private readonly backPress: BackPressService) {}
@@ -23,14 +24,20 @@ export class WebBackPressSource {
     this.connected = true;
     // After a reload the page is still on its guard entry.
     if (!isGuard(win.history.state)) this.pushGuard(win);
-    win.addEventListener('popstate', (e: PopStateEvent) => {
+    const onPopState = (e: PopStateEvent) => {
       if (isGuard(e.state)) return;
       this.pushGuard(win);
       this.backPress.press();
-    });
-    this.document.addEventListener('keydown', (e: KeyboardEvent) => {
+    };
+    const onKeyDown = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || e.defaultPrevented || this.overlayOpen()) return;
       this.backPress.press();
+    };
+    win.addEventListener('popstate', onPopState);
+    this.document.addEventListener('keydown', onKeyDown);
+    this.destroyRef.onDestroy(() => {
+      win.removeEventListener('popstate', onPopState);
+      this.document.removeEventListener('keydown', onKeyDown);
     });
   }
 
