@@ -116,7 +116,7 @@ export class SideDrawerComponent implements AfterViewInit, OnDestroy {
     const frames = width > 0 ? Math.ceil(Math.abs(toOffset - fromOffset) / (width / FRAMES_PER_WIDTH)) : 0;
     // A slide towards the other target replaces the running one from where the card is.
     this.slide?.unsubscribe();
-    this.slide = progressTicker(frames * FRAME_MS, 0, this.frames).subscribe({
+    this.slide = progressTicker(frames * FRAME_MS, FRAME_MS, this.frames).subscribe({
       next: (progress) => {
         const t = ease(progress);
         this.offset.set(fromOffset + (toOffset - fromOffset) * t);
