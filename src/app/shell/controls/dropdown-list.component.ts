@@ -102,7 +102,8 @@ export class DropdownListComponent implements OnInit, OnDestroy {
     this.opaque.set(false);
     this.shown.set(true);
     // The starting frame (transparent, scaled to 0.7) must be drawn before the transition to its end.
-    requestAnimationFrame(() => this.opaque.set(true));
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => this.opaque.set(true));
+    else this.opaque.set(true);
     this.pending = this.scheduler.schedule(() => (this.isExpanded = true), FADE_MS) as Subscription;
   }
 
@@ -140,7 +141,8 @@ export class DropdownListComponent implements OnInit, OnDestroy {
   private findTarget(): HTMLElement | null {
     if (!this.targetViewId) return null;
     const page = this.element.nativeElement.closest('.ion-page') ?? document;
-    return page.querySelector<HTMLElement>(`#${CSS.escape(this.targetViewId)}`);
+    const id = this.targetViewId;
+    return Array.from(page.querySelectorAll<HTMLElement>('[id]')).find((el) => el.id === id) ?? null;
   }
 
   private rootPage(): HTMLElement {
