@@ -41,7 +41,10 @@ describe('SideDrawerService', () => {
     ['the master switch is off', (s: ReturnType<typeof setup>) => (s.service.sideDrawerEnabled = false)],
     ['the user is signed out', (s: ReturnType<typeof setup>) => s.loggedIn.next(false)],
     ['the page is not enabled', (s: ReturnType<typeof setup>) => s.service.disablePage(s.main)],
-    ['another page lies on top', (s: ReturnType<typeof setup>) => (s.navigation.top = new PageRef('/newssearch', null))],
+    [
+      'another page lies on top',
+      (s: ReturnType<typeof setup>) => (s.navigation.top = new PageRef('/newssearch', null)),
+    ],
   ])('issues neither open nor toggle while %s', (_, disable) => {
     const s = setup();
     disable(s);
