@@ -69,6 +69,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly page: PageRef | undefined;
   private readonly subscriptions: Subscription[] = [];
   private viewReady = false;
+  private destroyed = false;
   private readonly frames = inject(FRAME_SCHEDULER);
 
   private readonly navigationMenuDefault = viewChild.required<BottomNavigationComponent>('navigationMenuDefault');
@@ -144,6 +145,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     const shown = this.selectedTabName ? this.screenOf(this.selectedTabName) : undefined;
     shown?.onTabBlur();
     this.subscriptions.forEach((s) => s.unsubscribe());
@@ -194,7 +196,8 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onFabVisibilityChanged(visible: boolean, tabName: string): void {
-    if (tabName === this.selectedTabName) this.fabVisibility.emit(visible);
+    // The blur at destroy answers with false, which nobody is left to hear.
+    if (tabName === this.selectedTabName && !this.destroyed) this.fabVisibility.emit(visible);
   }
 
   onScreenCovered(covered: boolean): void {

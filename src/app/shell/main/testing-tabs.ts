@@ -22,6 +22,7 @@ export function provideTabsTestBed(os: 'android' | 'ios' = 'android', school: Sc
     canGoBack: () => false,
     back: vi.fn(() => Promise.resolve(false)),
     navigate: vi.fn(() => Promise.resolve(true)),
+    params$: (route: { params: Observable<Record<string, string>> }) => route.params,
   };
   const active = new BehaviorSubject<School | null>(school);
   const schools = {
