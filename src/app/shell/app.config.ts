@@ -21,6 +21,9 @@ import { provideNavigation } from './navigation/navigation.providers';
 import { provideStartUp } from './start-up';
 import { SchoolsSource } from './guards/schools.resolver';
 import { AuthApi } from '../services/api/auth.api';
+import { SideDrawerState } from './back-press/side-drawer-state';
+import { SideDrawerService } from './side-drawer/side-drawer.service';
+import { provideShellStandIns } from './stand-ins/stand-ins.providers';
 
 export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
   return {
@@ -43,6 +46,8 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       // The token settings are read synchronously by the guards: load them before the first route.
       provideAppInitializer(() => inject(SecretStore).load()),
       ...provideStartUp(),
+      { provide: SideDrawerState, useExisting: SideDrawerService },
+      provideShellStandIns(),
     ],
   };
 }

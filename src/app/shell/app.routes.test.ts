@@ -20,6 +20,8 @@ import { StaffRight, StaffRights } from './guards/staff-rights';
 import { StaffRouteGuard } from './guards/staff-route.guard';
 import { provideNavigation } from './navigation/navigation.providers';
 import { NavigationService } from './navigation/navigation.service';
+import { provideTranslateService } from '@ngx-translate/core';
+import { DeviceService } from '../services/util/device.service';
 
 const SIGNED_IN: TokenSettings = { Bearer: 'b', Refresh: 'r', DeviceToken: 'd' };
 
@@ -39,6 +41,9 @@ async function setup(
       { provide: AppLifecycle, useValue: lifecycle },
       { provide: AUTO_LOGIN_CONFIG, useValue: opts.autoLogin ?? {} },
       { provide: StaffRights, useValue: { can: (r: StaffRight) => (opts.rights ?? []).includes(r) } },
+      // The main page renders its tabs: translations and the device's keyboard and screen.
+      provideTranslateService(),
+      { provide: DeviceService, useValue: { hideKeyboard: () => undefined, getScreenWidth: () => 360 } },
     ],
   });
   if (opts.tokens) TestBed.inject(AppSettings).setTokenSettings(opts.tokens);

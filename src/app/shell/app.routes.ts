@@ -5,6 +5,7 @@ import { LaunchGuard } from './guards/launch.guard';
 import { SchoolsResolver } from './guards/schools.resolver';
 import { StaffRight } from './guards/staff-rights';
 import { STAFF_RIGHT, StaffRouteGuard } from './guards/staff-route.guard';
+import { MainPageComponent } from './main/main-page.component';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 
 /** A screen that is not built yet: the placeholder page shows the screen's name. */
@@ -96,7 +97,7 @@ export const EmergencyRoutes: Routes = [
 
 export const MainRoutes: Routes = [
   { path: '', redirectTo: '/main/news', pathMatch: 'full' },
-  screen('main/:tab', 'MainPageComponent', signedIn),
+  { path: 'main/:tab', component: MainPageComponent, ...signedIn },
   { path: 'main', redirectTo: '/main/news', pathMatch: 'full' },
   screen('faux', 'FauxPageComponent', { canActivate: [LaunchGuard] }),
 ];

@@ -46,7 +46,9 @@ describe('MainPageComponent tab from the route', () => {
     const { page, el } = await setup({ tab: 'links' }, WITH_EVENTS);
     expect(page.selectedTabName).toBe('links');
     const bar = el.querySelector('.navigation-menu-events')!;
-    expect([...bar.querySelectorAll('.bottom-navigation-tab')].findIndex((b) => b.classList.contains('selected'))).toBe(3);
+    expect([...bar.querySelectorAll('.bottom-navigation-tab')].findIndex((b) => b.classList.contains('selected'))).toBe(
+      3,
+    );
     expect(el.querySelector<HTMLElement>('.search-button')!.style.display).toBe('none');
   });
 
@@ -76,7 +78,7 @@ describe('MainPageComponent menu button', () => {
     fixture.detectChanges();
     timers.flush();
     el.querySelector<HTMLElement>('.menu-button')!.click();
-    expect(device.hideKeyboard).toHaveBeenCalledTimes(1);
+    expect(device.hidden).toBe(1);
     expect(issued).toEqual([]);
     news.screenCovered.emit(false);
     fixture.detectChanges();

@@ -63,7 +63,8 @@ export class MainPageComponent implements OnInit, AfterViewInit, OnDestroy {
     this.subscriptions.push(
       this.repositoryController.contentSync().subscribe({
         // The repository controller reports its own failures.
-        error: (error: unknown) => this.log.debug('Content sync of the main page ended with a failure', { error: String(error) }),
+        error: (error: unknown) =>
+          this.log.debug('Content sync of the main page ended with a failure', { error: String(error) }),
       }),
       this.routerExtensions
         .params$(this.activatedRoute)

@@ -85,7 +85,7 @@ describe('TabsManagerComponent switching', () => {
     expect(calls.slice(4)).toEqual(['onTabBlurred:messages']);
     expect(tabs.selectedTabName).toBe('news');
     expect(shown()).toEqual(['tab-news']);
-    expect(device.hideKeyboard).toHaveBeenCalledTimes(3);
+    expect(device.hidden).toBe(3);
   });
 
   it('does nothing for a tap on the shown tab', async () => {
@@ -211,7 +211,7 @@ describe('TabsManagerComponent contract', () => {
     advance(300);
     expect(tabs.selectedTabName).toBe('news');
     expect(backPress.press().cancel).toBe(false);
-    expect(navigation.back).toHaveBeenCalledTimes(1);
+    expect(navigation.backCalls).toBe(1);
   });
 
   it('blurs the shown screen when it goes away', async () => {

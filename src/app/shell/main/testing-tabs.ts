@@ -20,8 +20,12 @@ export function provideTabsTestBed(os: 'android' | 'ios' = 'android', school: Sc
     currentPage: () => page,
     isOnTop: (p: PageRef | undefined) => p !== undefined && p === navigation.top,
     canGoBack: () => false,
-    back: vi.fn(() => Promise.resolve(false)),
-    navigate: vi.fn(() => Promise.resolve(true)),
+    backCalls: 0,
+    back: () => {
+      navigation.backCalls++;
+      return Promise.resolve(false);
+    },
+    navigate: () => Promise.resolve(true),
     params$: (route: { params: Observable<Record<string, string>> }) => route.params,
   };
   const active = new BehaviorSubject<School | null>(school);
@@ -29,7 +33,7 @@ export function provideTabsTestBed(os: 'android' | 'ios' = 'android', school: Sc
     active,
     getActiveSchool: (): Observable<School> => active.pipe(filter((s): s is School => s !== null)),
   };
-  const device = { hideKeyboard: vi.fn(), getScreenWidth: () => 360.4 };
+  const device = { hidden: 0, hideKeyboard: () => void device.hidden++, getScreenWidth: () => 360.4 };
   const frames = new VirtualTimeScheduler();
   const timers = new VirtualTimeScheduler();
   TestBed.configureTestingModule({

@@ -23,6 +23,5 @@ export class LinksScreenComponent implements TabScreen {
 
   onTabBlur(): void {
     this.focused.set(false);
-    this.fabVisibility.emit(false);
   }
 }

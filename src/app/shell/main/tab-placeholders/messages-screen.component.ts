@@ -29,7 +29,7 @@ export class MessagesScreenComponent implements MessagesTabScreen {
   }
 
   onTabBlur(): void {
-    this.fabVisibility.emit(false);
+    // Its create-button wish is always false; a blur has nothing to take back.
   }
 
   onTabBlurred(): void {

@@ -23,6 +23,5 @@ export class NewsScreenComponent implements TabScreen {
 
   onTabBlur(): void {
     this.focused.set(false);
-    this.fabVisibility.emit(false);
   }
 }
