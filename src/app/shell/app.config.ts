@@ -24,6 +24,7 @@ import { AuthApi } from '../services/api/auth.api';
 import { SideDrawerState } from './back-press/side-drawer-state';
 import { SideDrawerService } from './side-drawer/side-drawer.service';
 import { provideShellStandIns } from './stand-ins/stand-ins.providers';
+import { provideTranslationsBeforeStart } from './translations-ready';
 
 export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
   return {
@@ -48,6 +49,7 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       ...provideStartUp(),
       { provide: SideDrawerState, useExisting: SideDrawerService },
       provideShellStandIns(),
+      provideTranslationsBeforeStart(),
     ],
   };
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { BackPressService } from '../back-press/back-press.service';
 import { PageRef } from '../navigation/page-stack';
-import { SideDrawerService } from '../side-drawer/side-drawer.service';
+import { SideDrawerService, setAppRootView } from '../side-drawer/side-drawer.service';
 import { School } from '../stand-ins/school.repository';
 import { AuthenticationService } from '../stand-ins/authentication.service';
 import { BehaviorSubject } from 'rxjs';
@@ -202,16 +202,21 @@ describe('TabsManagerComponent contract', () => {
     expect([card.style.transform, card.style.opacity]).toEqual(['translateY(0px)', '1']);
   });
 
-  it('on Android back returns from messages to news and takes the press; on news it passes the press on', async () => {
+  it('on Android back returns from messages to news and takes the press; on news it passes the press on; it stands aside while the drawer is open', async () => {
     const { tabs, tap, advance, navigation } = await setup();
     const backPress = TestBed.inject(BackPressService);
     tap(1);
     advance(300);
+    setAppRootView({ isDrawerOpen: () => true });
+    expect(backPress.press().cancel).toBe(false);
+    expect(tabs.selectedTabName).toBe('messages');
+    setAppRootView(undefined);
     expect(backPress.press().cancel).toBe(true);
     advance(300);
     expect(tabs.selectedTabName).toBe('news');
     expect(backPress.press().cancel).toBe(false);
-    expect(navigation.backCalls).toBe(1);
+    // The first press went back as nobody took it (the drawer double does not close).
+    expect(navigation.backCalls).toBe(2);
   });
 
   it('blurs the shown screen when it goes away', async () => {

@@ -219,6 +219,8 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   androidOnBackPressed(event: BackPressEvent): void {
+    // An open drawer is closed by the root component first; the tab stays.
+    if (this.sideDrawerService.isSideDrawerOpen()) return;
     if (!this.routerExtensions.isOnTop(this.page) || event.cancel) return;
     const newsIndex = this.getTabIndex(DEFAULT_TAB_NAME);
     if (this.getSelectedTabIndex() === newsIndex) return;
