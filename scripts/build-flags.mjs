@@ -56,7 +56,10 @@ function parseSvg(text, name) {
       const [cx, cy, r] = [a.cx, a.cy, a.r].map(Number);
       shapes.push({ fill, hit: (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r });
     } else if (kind === 'polygon') {
-      const n = a.points.trim().split(/[\s,]+/).map(Number);
+      const n = a.points
+        .trim()
+        .split(/[\s,]+/)
+        .map(Number);
       const pts = [];
       for (let i = 0; i < n.length; i += 2) pts.push([n[i], n[i + 1]]);
       shapes.push({ fill, hit: (px, py) => insidePolygon(pts, px, py) });
@@ -155,7 +158,9 @@ function encodePng(width, height, rgba) {
 }
 
 const flags = new Map();
-for (const file of readdirSync(flagsDir).filter((f) => f.endsWith('.svg')).sort()) {
+for (const file of readdirSync(flagsDir)
+  .filter((f) => f.endsWith('.svg'))
+  .sort()) {
   const svg = readFileSync(new URL(file, flagsDir), 'utf8');
   flags.set(file.replace(/\.svg$/, ''), rasterize(parseSvg(svg, file)).toString('base64'));
 }
