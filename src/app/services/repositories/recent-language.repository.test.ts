@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SettingsStore } from '../../platform/settings-store';
 import { MemorySettingsStore } from '../../platform/testing/memory-settings-store';
+import { LOG_LISTENERS } from '../logging/log.service';
 import { LanguageSource } from './language-source';
 import {
   LANGUAGE_CLOCK,
@@ -72,9 +73,16 @@ describe('RecentLanguageRepository: the recent list', () => {
   ])('starts again from English on %s', (_, text) => {
     const store = new MemorySettingsStore();
     store.setString(STORE_RECENT_LANGUAGE_LIST_JSON_KEY, text);
-    TestBed.configureTestingModule({ providers: [{ provide: SettingsStore, useValue: store }] });
+    const logged: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SettingsStore, useValue: store },
+        { provide: LOG_LISTENERS, multi: true, useValue: { log: (message: string) => logged.push(message) } },
+      ],
+    });
     TestBed.inject(RecentLanguageRepository);
     expect(store.getString(STORE_RECENT_LANGUAGE_LIST_JSON_KEY)).toBe('["en"]');
+    expect(logged.length).toBe(text === '[]' ? 0 : 1);
   });
 });
 

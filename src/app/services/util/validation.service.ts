@@ -31,7 +31,7 @@ export class ValidationService {
   static mustMatchValidator(otherName: string, type: MustMatchType | string): ValidatorFn {
     return (control: AbstractControl): ValidationErrors | null => {
       const other = control.root.get(otherName);
-      if (other && other !== control && other.value === control.value) return null;
+      if (other && other.value === control.value) return null;
       return { mustMatch: { type } satisfies MustMatchError };
     };
   }
