@@ -5,18 +5,8 @@
 import type { StandInState } from './state';
 import type { SeedSchool, SeedUser } from './seed';
 import { NewsState, SeedArticle, ServerNewsItem, seedNews } from './seed-news';
-import {
-  seedContacts,
-  seedEmergency,
-  seedFolders,
-  seedLinks,
-  seedMessages,
-  seedOccurrences,
-  seedStaffMessages,
-  ServerLink,
-  ServerMessage,
-  ServerOccurrence,
-} from './seed-content';
+import { seedLinks, seedMessages, seedOccurrences, ServerLink, ServerMessage, ServerOccurrence } from './seed-content';
+import { seedContacts, seedEmergency, seedFolders, seedStaffMessages } from './seed-staff';
 
 export interface Article extends SeedArticle {
   changedAt: number;

@@ -1,6 +1,6 @@
 import { ok, Route } from '../http-kit';
 import { answer, isReply, notFound, staffOf } from '../api-kit';
-import { emergencySummary } from '../seed-content';
+import { emergencySummary } from '../seed-staff';
 import { world } from '../world';
 
 const P = '/api/MessageGroup/';

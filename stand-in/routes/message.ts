@@ -11,7 +11,7 @@ import {
   queryValue,
   staffOf,
 } from '../api-kit';
-import type { MessageFolder, StaffMessage } from '../seed-content';
+import type { MessageFolder, StaffMessage } from '../seed-staff';
 import { world } from '../world';
 
 const P = '/api/Message/';
