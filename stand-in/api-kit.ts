@@ -7,7 +7,7 @@ const ORIGIN_TOKEN = /\{\{origin\}\}/g;
 /** The stand-in's own origin as the caller reached it; a Host header of unexpected form falls back to loopback. */
 export function originOf(ctx: RequestContext): string {
   const host = String(ctx.headers.host ?? '');
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
+  return /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
 }
 
 /** A 200 answer whose image and file links point at this stand-in. */
