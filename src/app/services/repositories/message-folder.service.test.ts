@@ -6,7 +6,8 @@ import { FakeDialogs } from '../../platform/testing/fake-dialogs';
 import { MessageFolder } from '../api/models/message.models';
 import { MessageApi } from '../api/staff/message.api';
 import { MessageFolderService, chooseDefaultFolder } from './message-folder.service';
-import { School, SchoolRepository, SchoolUser } from './stand-ins/school-repository.stand-in';
+import { SchoolRepository } from './school.repository';
+import { School, SchoolUser } from './models/school.model';
 
 const folder = (FolderId: number | null, IconId?: string, FolderName = `F${FolderId}`): MessageFolder => ({
   FolderId,

@@ -3,7 +3,9 @@ import { Observable, Subject, Subscription } from 'rxjs';
 import { MessageFolder } from '../api/models/message.models';
 import { MessageApi } from '../api/staff/message.api';
 import { ApiErrorHandler } from '../http/api-error.handler';
-import { School, SchoolRepository, selectActingUser } from './stand-ins/school-repository.stand-in';
+import { SchoolRepository } from './school.repository';
+import { School } from './models/school.model';
+import { selectActingUser } from './acting-user';
 
 /** Shown while the real folders of a newly active school load. */
 export const PLACEHOLDER_FOLDER: Readonly<MessageFolder> = Object.freeze({

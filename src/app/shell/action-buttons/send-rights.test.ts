@@ -1,4 +1,4 @@
-import { School, SchoolUser } from '../../services/repositories/stand-ins/school-repository.stand-in';
+import { School, SchoolUser } from '../../services/repositories/models/school.model';
 import { canSendMessages, canSendNews } from './send-rights';
 
 const school = (NewsDraftingEnabled: boolean): School => ({ AccountId: 1, Name: 'S', NewsDraftingEnabled, Users: [] });

@@ -1,4 +1,4 @@
-import { School, SchoolUser } from '../../services/repositories/stand-ins/school-repository.stand-in';
+import { School, SchoolUser } from '../../services/repositories/models/school.model';
 
 /** A news right, or the administrator flag when the record lacks it; a right present as null or false is false. */
 function newsRight(user: SchoolUser, right: 'CanSendNews' | 'CanDraftNews'): boolean {

@@ -1,4 +1,4 @@
-import { School } from '../../services/repositories/stand-ins/school-repository.stand-in';
+import { School } from '../../services/repositories/models/school.model';
 import { sortSchools } from './school-order';
 
 const s = (Name: string, AccountId: number): School => ({ Name, AccountId, Users: [] });

@@ -1,4 +1,4 @@
-import { School } from '../../services/repositories/stand-ins/school-repository.stand-in';
+import { School } from '../../services/repositories/models/school.model';
 
 /** Schools by name in plain character-code order (no locale rules), equal names by the smaller account id. */
 export function sortSchools(schools: readonly School[]): School[] {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { School, SchoolRepository } from '../../services/repositories/stand-ins/school-repository.stand-in';
+import { SchoolRepository } from '../../services/repositories/school.repository';
+import { School } from '../../services/repositories/models/school.model';
 import { SidebarItem } from '../controls/sidebar-item-list/sidebar-item';
 import { SidebarItemListComponent } from '../controls/sidebar-item-list/sidebar-item-list.component';
 import { sortSchools } from './school-order';

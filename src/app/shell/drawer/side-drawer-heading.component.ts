@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { School, SchoolRepository } from '../../services/repositories/stand-ins/school-repository.stand-in';
+import { SchoolRepository } from '../../services/repositories/school.repository';
+import { School } from '../../services/repositories/models/school.model';
 import { resUrl } from '../controls/res-url';
 import { WebImageComponent } from '../controls/web-image.component';
 import { SCHOOL_LOGO_FALLBACK } from './school-selection-list.component';

@@ -3,12 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { combineLatest } from 'rxjs';
 import { NewsItemState } from '../../services/api/wire-enums';
-import {
-  School,
-  SchoolRepository,
-  SchoolUser,
-  selectActingUser,
-} from '../../services/repositories/stand-ins/school-repository.stand-in';
+import { SchoolRepository } from '../../services/repositories/school.repository';
+import { School, SchoolUser } from '../../services/repositories/models/school.model';
+import { selectActingUser } from '../../services/repositories/acting-user';
 import { SidebarItem } from '../controls/sidebar-item-list/sidebar-item';
 import { SidebarItemListComponent } from '../controls/sidebar-item-list/sidebar-item-list.component';
 
