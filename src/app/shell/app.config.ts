@@ -16,6 +16,7 @@ import { AppConfig } from '../services/config/app-config';
 import { shippedConfig } from '../services/config/environment';
 import { provideRequestPipeline } from '../services/http/request-pipeline.providers';
 import { provideLogging } from '../services/logging/provide-logging';
+import { provideNotifications } from '../services/notifications/provide-notifications';
 import { routes } from './app.routes';
 import { provideNavigation } from './navigation/navigation.providers';
 import { provideStartUp } from './start-up';
@@ -34,6 +35,7 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       ...provideNavigation(),
       { provide: SchoolsSource, useExisting: AuthApi },
       provideRequestPipeline(),
+      ...provideNotifications(),
       provideIonicAngular({ mode: platform.mode }),
       provideTranslateService({
         loader: provideTranslateHttpLoader({ prefix: 'resources/i18n/', suffix: '.json' }),
