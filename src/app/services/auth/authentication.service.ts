@@ -242,7 +242,8 @@ export class AuthenticationService {
       .catch((e: unknown) => this.logService.warn('Login failure alert could not be shown', e));
     this.logService.error('Error logging in', describe(error));
     this.clearSettings();
-    this.loggedIn.next(false);
+    // A sign-in that got as far as the device registration had already announced itself.
+    if (this.loggedIn.value) this.loggedIn.next(false);
     // Without tokens the sign-in guard moves on to the entry page.
     this.open('/main');
     return throwError(() => error);
