@@ -17,7 +17,10 @@ import { shippedConfig } from '../services/config/environment';
 import { provideRequestPipeline } from '../services/http/request-pipeline.providers';
 import { provideLogging } from '../services/logging/provide-logging';
 import { routes } from './app.routes';
+import { provideNavigation } from './navigation/navigation.providers';
 import { provideStartUp } from './start-up';
+import { SchoolsSource } from './guards/schools.resolver';
+import { AuthApi } from '../services/api/auth.api';
 
 export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
   return {
@@ -28,6 +31,8 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       { provide: AppConfig, useValue: shippedConfig },
       ...provideLogging(),
       provideRouter(routes, withInMemoryScrolling()),
+      ...provideNavigation(),
+      { provide: SchoolsSource, useExisting: AuthApi },
       provideRequestPipeline(),
       provideIonicAngular({ mode: platform.mode }),
       provideTranslateService({

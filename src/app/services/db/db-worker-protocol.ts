@@ -6,6 +6,7 @@ export type DbWorkerRequest = { id: number } & (
   | { op: 'query'; sql: string; params?: readonly SqlValue[] }
   | { op: 'transaction'; statements: readonly SqlStatement[]; options?: TransactionOptions }
   | { op: 'close' }
+  | { op: 'configure'; wasmUrl: string }
 );
 
 /** Errors cross the worker boundary as plain data; the driver rebuilds them with the same text. */

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { OpfsSAHPoolDatabase, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { OpfsSAHPoolDatabase, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DbWorkerError, DbWorkerRequest, DbWorkerResponse } from './db-worker-protocol';
 import { DB_NAME, SqlRow } from './sql-driver';
 import { SqliteExecutor } from './sqlite-executor';
@@ -14,9 +14,13 @@ interface OpenDb {
 }
 
 let opened: Promise<OpenDb> | undefined;
+let wasmUrl: string | undefined;
+
+// The engine accepts where to find its wasm, though its typings do not say so.
+const initEngine = sqlite3InitModule as (options?: { locateFile?: (file: string) => string }) => Promise<Sqlite3Static>;
 
 async function open(): Promise<OpenDb> {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await initEngine(wasmUrl ? { locateFile: () => wasmUrl! } : undefined);
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME });
   if (pool.isPaused()) await pool.unpauseVfs();
   const db: OpfsSAHPoolDatabase = new pool.OpfsSAHPoolDb(`/${DB_NAME}`);
@@ -36,6 +40,10 @@ function toError(error: unknown): DbWorkerError {
 }
 
 async function handle(request: DbWorkerRequest): Promise<number | SqlRow[] | undefined> {
+  if (request.op === 'configure') {
+    wasmUrl = request.wasmUrl;
+    return undefined;
+  }
   if (request.op === 'close') {
     if (!opened) return undefined;
     const { executor, pool } = await opened;

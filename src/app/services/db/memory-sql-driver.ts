@@ -18,6 +18,9 @@ export class MemorySqlDriver implements SqlDriver {
   private executor?: Promise<SqliteExecutor>;
   private tail: Promise<unknown> = Promise.resolve();
 
+  /** @param engine loads the engine; scripts that have loaded it already hand it over. */
+  constructor(private readonly engine: () => Promise<Sqlite3Static> = loadEngine) {}
+
   exec(sql: string, params?: readonly SqlValue[]): Promise<number> {
     return this.run((db) => db.exec(sql, params));
   }
@@ -42,7 +45,7 @@ export class MemorySqlDriver implements SqlDriver {
   }
 
   private open(): Promise<SqliteExecutor> {
-    this.executor ??= loadEngine().then((sqlite3) => new SqliteExecutor(sqlite3, new sqlite3.oo1.DB(':memory:')));
+    this.executor ??= this.engine().then((sqlite3) => new SqliteExecutor(sqlite3, new sqlite3.oo1.DB(':memory:')));
     return this.executor;
   }
 }

@@ -27,6 +27,10 @@ export class SqlError extends Error {
  */
 export class WorkerSqlDriver implements SqlDriver {
   private worker?: Worker;
+
+  /** @param createWorker starts the database worker; the default is the worker chunk of the app's build. */
+  constructor(private readonly createWorker: () => Worker = startDbWorker) {}
+
   private nextId = 0;
   private readonly pending = new Map<number, Pending>();
 
@@ -65,10 +69,13 @@ export class WorkerSqlDriver implements SqlDriver {
 
   private ensureWorker(): Worker {
     if (!this.worker) {
-      const worker = new Worker(new URL('./db.worker', import.meta.url), { type: 'module', name: 'db' });
+      const worker = this.createWorker();
       worker.addEventListener('message', ({ data }: MessageEvent<DbWorkerResponse>) => this.settle(data));
       worker.addEventListener('error', (event) => this.failAll(new Error(`Database worker failed: ${event.message}`)));
       this.worker = worker;
+      // The wasm is deployed at the app's root, which is not where the worker's script sits in every build. A
+      // failure here also fails the call that started the worker, which reports it.
+      this.call({ op: 'configure', wasmUrl: new URL('sqlite3.wasm', document.baseURI).href }).catch(() => undefined);
     }
     return this.worker;
   }
@@ -91,4 +98,9 @@ export class WorkerSqlDriver implements SqlDriver {
     this.worker?.terminate();
     this.worker = undefined;
   }
+}
+
+function startDbWorker(): Worker {
+  // Written as one expression so that the build bundles the worker and rewrites its URL.
+  return new Worker(new URL('./db.worker', import.meta.url), { type: 'module', name: 'db' });
 }

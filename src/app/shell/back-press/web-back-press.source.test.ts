@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+import { BackPressService } from './back-press.service';
+import { WebBackPressSource } from './web-back-press.source';
+
+function setup() {
+  const backPress = { press: vi.fn() };
+  TestBed.configureTestingModule({ providers: [{ provide: BackPressService, useValue: backPress }] });
+  TestBed.inject(WebBackPressSource).connect();
+  return { backPress };
+}
+
+describe('WebBackPressSource', () => {
+  afterEach(() => document.querySelectorAll('ion-alert').forEach((el) => el.remove()));
+
+  it('turns the browser back button into a press and stays in the app', () => {
+    const { backPress } = setup();
+    expect(history.state).toEqual({ qmBackGuard: true });
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(backPress.press).toHaveBeenCalledTimes(1);
+    expect(history.state).toEqual({ qmBackGuard: true });
+  });
+
+  it('turns Escape into a press unless an overlay takes it', () => {
+    const { backPress } = setup();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(backPress.press).toHaveBeenCalledTimes(1);
+    document.body.appendChild(document.createElement('ion-alert'));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(backPress.press).toHaveBeenCalledTimes(1);
+  });
+});

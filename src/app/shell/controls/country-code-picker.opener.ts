@@ -1,0 +1,23 @@
+import { Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { CountryCodePickerComponent } from './country-code-picker.component';
+import { CountryChoice } from './country-search';
+
+/** Opens the country code picker as a modal that does not fill the screen. */
+@Injectable({ providedIn: 'root' })
+export class CountryCodePickerOpener {
+  constructor(private readonly modalController: ModalController) {}
+
+  /** The chosen country, or null when the user cancelled (the caller then keeps its own country). */
+  async pick(): Promise<CountryChoice | null> {
+    const modal = await this.modalController.create({
+      component: CountryCodePickerComponent,
+      cssClass: 'country-code-modal',
+      breakpoints: [0, 0.85],
+      initialBreakpoint: 0.85,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<CountryChoice | null>();
+    return data && data.iso2 && data.dialCode ? { iso2: data.iso2, dialCode: data.dialCode } : null;
+  }
+}

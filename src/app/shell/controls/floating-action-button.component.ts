@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonFabButton } from '@ionic/angular/standalone';
+import { resUrl } from './res-url';
+
+/**
+ * The circular floating button of the action-button set. `icon` is a "res://" image (drawn white, half the
+ * button's size, centred) or Font Awesome classes such as "fa-solid fa-plus".
+ */
+@Component({
+  selector: 'floating-action-button',
+  template: `<ion-fab-button
+    class="floating-action-button"
+    [style.--background]="backgroundColor()"
+    [style.--background-activated]="rippleColor()"
+    [style.--ripple-color]="rippleColor()"
+    (click)="tap.emit($event)"
+  >
+    @if (imageUrl(); as url) {
+      <img class="fab-icon" [src]="url" alt="" />
+    } @else {
+      <i [class]="icon()"></i>
+    }
+  </ion-fab-button>`,
+  styles: `
+    .fab-icon {
+      width: 50%;
+      height: 50%;
+      object-fit: contain;
+      filter: brightness(0) invert(1);
+    }
+  `,
+  imports: [IonFabButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FloatingActionButtonComponent {
+  readonly icon = input('');
+  readonly backgroundColor = input<string | null>(null);
+  readonly rippleColor = input<string | null>(null);
+  readonly tap = output<Event>();
+  protected readonly imageUrl = computed(() => (this.icon().startsWith('res://') ? resUrl(this.icon()) : ''));
+}

@@ -1,0 +1,29 @@
+import { Directive, ElementRef, OnDestroy, OnInit, output } from '@angular/core';
+import { attachListViewGestureListener, ListViewEvent } from './list-view-events';
+
+/**
+ * Puts the list scroll events on a list element: `<div listViewGestures (listViewEvent)="...">`. On an
+ * `ion-content` the events come from its inner scroll element.
+ */
+@Directive({ selector: '[listViewGestures]' })
+export class ListViewGesturesDirective implements OnInit, OnDestroy {
+  readonly listViewEvent = output<ListViewEvent>();
+  private detach?: () => void;
+  private destroyed = false;
+
+  constructor(private readonly element: ElementRef<HTMLElement>) {}
+
+  ngOnInit(): void {
+    const host = this.element.nativeElement as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+    const attach = (scroller: HTMLElement) => {
+      if (!this.destroyed) this.detach = attachListViewGestureListener(scroller, (e) => this.listViewEvent.emit(e));
+    };
+    if (typeof host.getScrollElement === 'function') void host.getScrollElement().then(attach);
+    else attach(host);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.detach?.();
+  }
+}

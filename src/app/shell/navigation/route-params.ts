@@ -1,0 +1,30 @@
+/** A named route parameter as a sender passes it; it travels as text. */
+export type RouteParamValue = string | number | boolean | null | undefined;
+
+/** Named parameters for the last segment of a target path. */
+export type RouteParamsInput = Readonly<Record<string, RouteParamValue>>;
+
+/** The parameters a screen receives: every value is text, the screen converts what it needs. */
+export type RouteParams = Readonly<Record<string, string>>;
+
+export type TransitionName = 'slide' | 'slideRight' | 'fade' | 'swipeLeft';
+
+export interface NavigationOptions {
+  /** The new page becomes the only page on the stack. */
+  clearHistory?: boolean;
+  /** Animated unless false. */
+  animated?: boolean;
+  transition?: TransitionName;
+}
+
+/** Router commands for a path with its parameters on the last segment; unset values are left out. */
+export function toCommands(path: string, params?: RouteParamsInput): unknown[] {
+  const segments = path.split('/').filter((s) => s.length > 0);
+  const text: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value !== null && value !== undefined) text[key] = String(value);
+  }
+  // The empty path has no segment to carry parameters.
+  if (Object.keys(text).length === 0 || segments.length === 0) return ['/', ...segments];
+  return ['/', ...segments, text];
+}
