@@ -129,8 +129,10 @@ describe('AccountInfoRepository reads', () => {
       const { repo, api, store } = setUp();
       await store.replaceDocument(profile('Cached'), 'accountinformation');
       const reader = record(repo.getAccountInfo(source));
+      expect(repo.languageAtHand()).toBeUndefined();
       await settle();
       expect(reader.values).toEqual([profile('Cached')]);
+      expect(repo.languageAtHand()).toBe('vi');
       expect(api.fetches).toHaveLength(0);
     },
   );
@@ -146,6 +148,7 @@ describe('AccountInfoRepository reads', () => {
     expect(server.values).toEqual([profile('Kim')]);
     expect(server.state.completed).toBe(true);
     expect(await store.getDocument('accountinformation')).toEqual(profile('Kim'));
+    expect(repo.languageAtHand()).toBe('vi');
 
     record(repo.getAccountInfo(DataSource.Server));
     expect(api.fetches).toHaveLength(2);
@@ -238,6 +241,7 @@ describe('AccountInfoRepository deleteCache', () => {
     api.answer(0, answer('Kim'));
     await settle();
     repo.deleteCache();
+    expect(repo.languageAtHand()).toBeUndefined();
     await settle();
     expect(reader.values).toEqual([emptyAccountInfo(), profile('Kim'), emptyAccountInfo()]);
     expect(await store.getDocument('accountinformation')).toBeNull();

@@ -21,6 +21,7 @@ import { DbFactory } from '../db/db-factory';
 import { DocumentStore } from '../db/document-store';
 import { LogService } from '../logging/log.service';
 import { DataSource } from './data-source';
+import { LanguageSource } from './language-source';
 import { SharedFetch } from './shared-fetch';
 
 /** The signed-in user's profile. */
@@ -80,12 +81,14 @@ interface CurrentProfile {
 
 /** Caches the user's profile, fetches it on demand and carries out every change of it through the server. */
 @Injectable({ providedIn: 'root' })
-export class AccountInfoRepository {
+export class AccountInfoRepository implements LanguageSource {
   private readonly store: DocumentStore<AccountInfo>;
   /** The profile fetched since start-up or the last `deleteCache`; every reset is a new record. */
   private readonly fetched$ = new BehaviorSubject<{ info: AccountInfo | null }>({ info: null });
   private readonly current$: Observable<CurrentProfile>;
   private readonly fetch = new SharedFetch<AccountInfo>();
+  /** The profile last fetched or read from the table, for readers that must not wait. */
+  private atHand: AccountInfo | undefined;
 
   constructor(
     private readonly authService: AuthApi,
@@ -97,6 +100,7 @@ export class AccountInfoRepository {
     this.store = dbFactory.create<AccountInfo>('accountinfo');
     this.current$ = this.fetched$.pipe(
       switchMap(({ info }) => (info ? of({ info, isEmpty: false }) : from(this.readCached()))),
+      tap((current) => (this.atHand = current.isEmpty ? undefined : current.info)),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
   }
@@ -154,6 +158,10 @@ export class AccountInfoRepository {
     );
   }
 
+  languageAtHand(): string | undefined {
+    return this.atHand?.IsoLanguage;
+  }
+
   /** Starts a server fetch in the background. */
   refreshAccountInfo(): void {
     this.fetchFromServer().subscribe({
@@ -164,6 +172,7 @@ export class AccountInfoRepository {
   deleteCache(): void {
     // A fetch still running belongs to the user who is leaving: it must not cache or publish.
     this.fetch.cancel();
+    this.atHand = undefined;
     this.store
       .deleteDocument(DOCUMENT_ID)
       .catch((error: unknown) =>
@@ -178,7 +187,10 @@ export class AccountInfoRepository {
       return this.authService.getAccountInfo().pipe(
         map(toAccountInfo),
         concatMap((info) => from(this.store.replaceDocument(info, DOCUMENT_ID)).pipe(map(() => info))),
-        tap((info) => this.fetched$.next({ info })),
+        tap((info) => {
+          this.atHand = info;
+          this.fetched$.next({ info });
+        }),
       );
     });
   }
