@@ -20,6 +20,7 @@ import { AuthenticationService } from '../auth/authentication.service';
 import { DbFactory } from '../db/db-factory';
 import { DocumentStore } from '../db/document-store';
 import { LogService } from '../logging/log.service';
+import { CachingRepository } from './caching-repository';
 import { DataSource } from './data-source';
 import { LanguageSource } from './language-source';
 import { SharedFetch } from './shared-fetch';
@@ -81,7 +82,7 @@ interface CurrentProfile {
 
 /** Caches the user's profile, fetches it on demand and carries out every change of it through the server. */
 @Injectable({ providedIn: 'root' })
-export class AccountInfoRepository implements LanguageSource {
+export class AccountInfoRepository implements CachingRepository, LanguageSource {
   private readonly store: DocumentStore<AccountInfo>;
   /** The profile fetched since start-up or the last `deleteCache`; every reset is a new record. */
   private readonly fetched$ = new BehaviorSubject<{ info: AccountInfo | null }>({ info: null });
@@ -169,16 +170,18 @@ export class AccountInfoRepository implements LanguageSource {
     });
   }
 
-  deleteCache(): void {
+  /** Falls back to the empty profile; the promise ends when the row is gone and never fails (a failure is logged). */
+  deleteCache(): Promise<void> {
     // A fetch still running belongs to the user who is leaving: it must not cache or publish.
     this.fetch.cancel();
     this.atHand = undefined;
-    this.store
+    const deleted = this.store
       .deleteDocument(DOCUMENT_ID)
       .catch((error: unknown) =>
         this.logService.error('AccountInfoRepository: Deleting the profile failed', { error }),
       );
     this.fetched$.next({ info: null });
+    return deleted;
   }
 
   private fetchFromServer(): Observable<AccountInfo> {
