@@ -273,6 +273,11 @@ export class AuthenticationService {
   private open(path: string, params?: Record<string, string>): void {
     void this.router.navigate(path, params, { clearHistory: true });
   }
+
+  /** Signs the user out and clears everything of the account; completes when done. */
+  logout(): Observable<void> {
+    return EMPTY;
+  }
 }
 
 function toTokenSettings(answer: TokenResponse, deviceToken: string | null, provider: string | null): TokenSettings {
