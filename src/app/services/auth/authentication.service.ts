@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import {
   BehaviorSubject,
   EMPTY,
@@ -27,7 +27,6 @@ import { LogService } from '../logging/log.service';
 import { NotificationService } from '../notifications/notification.service';
 import { RepositoryController } from '../sync/repository-controller';
 import { AzureAuthService } from './azure-auth.service';
-import { SignOutCaches } from './sign-out-caches';
 
 /** The failure of a verification that found the mobile number unverified; callers compare with it. */
 export const MOBILE_NOT_VERIFIED = 'Mobile Not Verified';
@@ -55,7 +54,7 @@ export class AuthenticationService {
     private readonly appSettings: AppSettings,
     private readonly azureAuthService: AzureAuthService,
     private readonly notificationService: NotificationService,
-    @Inject(RepositoryController) private readonly repoController: SignOutCaches,
+    private readonly repoController: RepositoryController,
     private readonly router: NavigationService,
     private readonly dialogs: Dialogs,
     private readonly logService: LogService,
@@ -272,11 +271,6 @@ export class AuthenticationService {
 
   private open(path: string, params?: Record<string, string>): void {
     void this.router.navigate(path, params, { clearHistory: true });
-  }
-
-  /** Signs the user out and clears everything of the account; completes when done. */
-  logout(): Observable<void> {
-    return EMPTY;
   }
 }
 

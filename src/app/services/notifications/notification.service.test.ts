@@ -30,7 +30,7 @@ import { AppSettings } from '../config/app-settings';
 import { shippedConfig } from '../config/environment';
 import { TokenSettings } from '../config/token-settings';
 import { RepositoryController } from '../sync/repository-controller';
-import { SCHOOLS_REPO } from './notification-collaborators';
+import { SchoolRepository } from '../repositories/school.repository';
 import { hashId, notificationAccountId } from './notification-payload';
 import { DisplayNotificationEventData, NotificationService } from './notification.service';
 
@@ -72,7 +72,7 @@ function setup(
           },
         },
       },
-      { provide: SCHOOLS_REPO, useValue: { setActiveSchool: (id: number) => events.push(`school ${id}`) } },
+      { provide: SchoolRepository, useValue: { setActiveSchool: (id: number) => events.push(`school ${id}`) } },
       {
         provide: NavigationService,
         useValue: {

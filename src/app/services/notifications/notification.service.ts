@@ -1,4 +1,4 @@
-import { Inject, Injectable, NgZone } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import {
   EMPTY,
@@ -22,10 +22,10 @@ import { AuthApi } from '../api/auth.api';
 import { AppConfig, PRIMARY_COLOR } from '../config/app-config';
 import { AppSettings } from '../config/app-settings';
 import { LogService } from '../logging/log.service';
+import { SchoolRepository } from '../repositories/school.repository';
 import { RepositoryController } from '../sync/repository-controller';
 import { DeviceService } from '../util/device.service';
 import { IOS_PUSH_SETTINGS, IOS_USER_NOTIFICATION_SETTINGS } from './ios-notification-settings';
-import { ActiveSchoolSwitch, ContentSyncStarter, SCHOOLS_REPO } from './notification-collaborators';
 import {
   NotificationContentType,
   NotificationPayload,
@@ -67,8 +67,8 @@ export class NotificationService {
     private readonly config: AppConfig,
     private readonly logService: LogService,
     private readonly authService: AuthApi,
-    @Inject(RepositoryController) private readonly repoController: ContentSyncStarter,
-    @Inject(SCHOOLS_REPO) private readonly schoolsRepo: ActiveSchoolSwitch,
+    private readonly repoController: RepositoryController,
+    private readonly schoolsRepo: SchoolRepository,
     private readonly router: NavigationService,
     private readonly zone: NgZone,
     private readonly pushClient: PushClient,
