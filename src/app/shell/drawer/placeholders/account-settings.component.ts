@@ -5,7 +5,6 @@ import { AuthenticationService } from '../../../services/auth/authentication.ser
 import { LogService } from '../../../services/logging/log.service';
 import { SidebarItem } from '../../controls/sidebar-item-list/sidebar-item';
 import { SidebarItemListComponent } from '../../controls/sidebar-item-list/sidebar-item-list.component';
-import './authentication-logout.stand-in';
 
 /** The drawer's account block until the account rows exist: the sign-out row only. */
 @Component({
