@@ -22,6 +22,8 @@ import { routes } from './app.routes';
 import { provideNavigation } from './navigation/navigation.providers';
 import { provideStartUp } from './start-up';
 import { SchoolsSource } from './guards/schools.resolver';
+import { StaffRights } from './guards/staff-rights';
+import { ActingUserStaffRights } from './guards/acting-user-staff-rights';
 import { AuthApi } from '../services/api/auth.api';
 import { PhoneNumberProvider } from '../services/util/phone-number.provider';
 import { COUNTRY_LIST } from './controls/country-search';
@@ -37,6 +39,7 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       provideRouter(routes, withInMemoryScrolling()),
       ...provideNavigation(),
       { provide: SchoolsSource, useExisting: AuthApi },
+      { provide: StaffRights, useExisting: ActingUserStaffRights },
       { provide: COUNTRY_LIST, useFactory: () => inject(PhoneNumberProvider).countries },
       provideRequestPipeline(),
       provideRepositories(),
