@@ -21,6 +21,8 @@ import { provideNavigation } from './navigation/navigation.providers';
 import { provideStartUp } from './start-up';
 import { SchoolsSource } from './guards/schools.resolver';
 import { AuthApi } from '../services/api/auth.api';
+import { PhoneNumberProvider } from '../services/util/phone-number.provider';
+import { COUNTRY_LIST } from './controls/country-search';
 
 export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
   return {
@@ -33,6 +35,7 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       provideRouter(routes, withInMemoryScrolling()),
       ...provideNavigation(),
       { provide: SchoolsSource, useExisting: AuthApi },
+      { provide: COUNTRY_LIST, useFactory: () => inject(PhoneNumberProvider).countries },
       provideRequestPipeline(),
       provideIonicAngular({ mode: platform.mode }),
       provideTranslateService({

@@ -1,0 +1,29 @@
+// Runs every benchmark in scripts/bench/ (files named *.bench.mjs, in name order) and prints one line each.
+// A benchmark exports `name` and `run({ tsImport })`, which resolves to { line, ok }; the TypeScript sources are
+// loaded through tsx. Exit code 1 when any benchmark misses its goal or fails.
+import { readdirSync } from 'node:fs';
+import { tsImport } from 'tsx/esm/api';
+
+const dir = new URL('./bench/', import.meta.url);
+const only = process.argv[2];
+const files = readdirSync(dir)
+  .filter((file) => file.endsWith('.bench.mjs') && (!only || file.includes(only)))
+  .sort();
+
+// The app's tsconfig turns on the decorators that Angular services use.
+const tsconfig = new URL('../tsconfig.app.json', import.meta.url).pathname;
+const load = (path) => tsImport(new URL(`../${path}`, import.meta.url).href, { parentURL: import.meta.url, tsconfig });
+
+let failed = false;
+for (const file of files) {
+  const bench = await import(new URL(file, dir).href);
+  try {
+    const { line, ok } = await bench.run({ tsImport: load });
+    console.log(`${ok ? 'ok  ' : 'MISS'} ${bench.name}: ${line}`);
+    failed ||= !ok;
+  } catch (error) {
+    console.log(`FAIL ${bench.name}: ${error instanceof Error ? error.message : String(error)}`);
+    failed = true;
+  }
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,264 @@
+import { LogService } from '../logging/log.service';
+import { ColumnSpecs, ColumnValue, validateConfig } from './column-spec';
+import { DbConnection } from './db-connection';
+import { SerialQueue } from './serial-queue';
+import { SqlRow, SqlStatement, SqlValue, unexpectedRowsError } from './sql-driver';
+
+/** Repositories use text ids or whole numbers; a number is stored as its decimal text. */
+export type DocumentId = string | number;
+
+export interface DocumentItem<T> {
+  data: T;
+  documentId: DocumentId;
+}
+
+export type DocumentFilter = Record<string, ColumnValue>;
+
+/**
+ * One table of JSON documents under text ids, with a few extra columns computed from each document that serve
+ * only as query filters. Every operation waits for the table to be created and migrated, and runs in the order it
+ * was called, even when the caller does not wait for it.
+ */
+export class DocumentStore<T = unknown> {
+  private readonly columns: ColumnSpecs<T>;
+  private readonly columnNames: string[];
+  private isInitialised = false;
+  private initialisePromise?: Promise<void>;
+
+  constructor(
+    private readonly tableName: string,
+    columns: ColumnSpecs<T> | undefined,
+    private readonly sqliteDbFactory: () => DbConnection,
+    private readonly logService: LogService,
+    private readonly queue: SerialQueue,
+  ) {
+    this.columns = columns ?? {};
+    validateConfig(tableName, this.columns);
+    this.columnNames = Object.keys(this.columns);
+    // The table exists and is migrated from the time the store is made. A failure stays in the shared
+    // initialisation and is reported by every later operation of this store.
+    this.getDb().then(
+      (db) => db.close(),
+      () => undefined,
+    );
+  }
+
+  createDocument(document: T, documentId: DocumentId): Promise<void> {
+    const cols = this.columnNames.map((name) => `, ${name}`).join('');
+    const marks = this.columnNames.map(() => ', ?').join('');
+    const sql = `INSERT INTO ${this.tableName} (id, data${cols}) VALUES (?, ?${marks})`;
+    return this.write(() => [sql, [String(documentId), ...this.dataAndColumns(document)]]);
+  }
+
+  getDocument(documentId: DocumentId): Promise<T | null> {
+    const sql = `SELECT id, data FROM ${this.tableName} WHERE id = ? LIMIT 1`;
+    return this.operation(async (db) => {
+      const [row] = await db.query(sql, [String(documentId)]);
+      return row ? parseDocument<T>(row) : null;
+    });
+  }
+
+  updateDocument(documentId: DocumentId, document: T): Promise<void> {
+    let params: SqlValue[];
+    try {
+      params = this.updateParams(documentId, document);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.operation(async (db) => {
+      const changes = await db.exec(this.updateSql(), params);
+      if (changes !== 1) throw unexpectedRowsError(changes);
+    });
+  }
+
+  deleteDocument(documentId: DocumentId): Promise<void> {
+    return this.write(() => [this.deleteSql(), [String(documentId)]]);
+  }
+
+  deleteDocuments(documentIds: readonly DocumentId[]): Promise<void> {
+    const sql = this.deleteSql();
+    return this.batch(() => documentIds.map((id) => ({ sql, params: [String(id)] })));
+  }
+
+  replaceDocument(document: T, documentId: DocumentId): Promise<void> {
+    return this.write(() => [this.replaceSql(), [String(documentId), ...this.dataAndColumns(document)]]);
+  }
+
+  replaceDocuments(items: readonly DocumentItem<T>[]): Promise<void> {
+    const sql = this.replaceSql();
+    return this.batch(() =>
+      items.map(({ data, documentId }) => ({ sql, params: [String(documentId), ...this.dataAndColumns(data)] })),
+    );
+  }
+
+  queryDocuments(filter?: DocumentFilter): Promise<T[]> {
+    const keys = filter ? Object.keys(filter) : [];
+    // Own-property lookups only: inherited names such as "toString" are no column of this table.
+    const invalid = keys.find((key) => !Object.prototype.hasOwnProperty.call(this.columns, key));
+    if (invalid !== undefined) return Promise.reject(new Error(`Invalid column ${invalid}`));
+    const sql = `SELECT id, data FROM ${this.tableName} WHERE 1 = 1 ` + keys.map((key) => ` AND ${key} = ? `).join('');
+    const params = keys.map((key) => toSqlValue(filter![key]));
+    return this.operation(async (db) => (await db.query(sql, params)).map((row) => parseDocument<T>(row)));
+  }
+
+  destroyDatabase(drop = false): Promise<void> {
+    if (drop) return this.queue.run(() => this.dropTable());
+    return this.operation(async (db) => {
+      this.logService.log(`DB: Deleting all data from ${this.tableName}`);
+      await db.exec(`DELETE FROM ${this.tableName}`);
+    });
+  }
+
+  /** Waits for the table, then runs `work` on a connection of its own, after every operation called before. */
+  private operation<R>(work: (db: DbConnection) => Promise<R>): Promise<R> {
+    return this.queue.run(async () => {
+      const db = await this.getDb();
+      try {
+        return await work(db);
+      } finally {
+        db.close();
+      }
+    });
+  }
+
+  /** A single write; its parameters are taken from the document now, not when the statement runs. */
+  private write(build: () => [string, SqlValue[]]): Promise<void> {
+    let statement: [string, SqlValue[]];
+    try {
+      statement = build();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.operation(async (db) => {
+      await db.exec(...statement);
+    });
+  }
+
+  /** Writes a list in one transaction: a commit per row would cost more than the rows. */
+  private batch(build: () => SqlStatement[]): Promise<void> {
+    let statements: SqlStatement[];
+    try {
+      statements = build();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.operation((db) => db.transaction(statements));
+  }
+
+  private async getDb(): Promise<DbConnection> {
+    if (!this.isInitialised) {
+      this.initialisePromise ??= this.initialise();
+      await this.initialisePromise;
+    }
+    return this.sqliteDbFactory();
+  }
+
+  private async initialise(): Promise<void> {
+    const table = this.tableName;
+    this.logService.log(`DB: Initialising Table: ${table}`);
+    const db = this.sqliteDbFactory();
+    try {
+      await this.createTable(db);
+      const existing = new Set((await db.query(`PRAGMA table_info('${table}')`)).map((row) => row['name']));
+      const missing = this.columnNames.filter((name) => !existing.has(name));
+      for (const name of missing) await this.addColumn(db, name);
+      if (missing.length > 0) await this.refreshAllData(db);
+      this.isInitialised = true;
+      this.initialisePromise = undefined;
+    } finally {
+      db.close();
+    }
+  }
+
+  private async createTable(db: DbConnection): Promise<void> {
+    const table = this.tableName;
+    this.logService.log(`DB: Creating Table: ${table}`);
+    try {
+      await db.exec(`CREATE TABLE IF NOT EXISTS ${table} (id TEXT NOT NULL PRIMARY KEY, data BLOB)`);
+    } catch (error) {
+      this.logService.error(`DB: Creating Table ${table} failed`, error);
+      throw error;
+    }
+    this.logService.log(`DB: Table ${table} successfully created`);
+  }
+
+  private async addColumn(db: DbConnection, name: string): Promise<void> {
+    const table = this.tableName;
+    this.logService.log(`DB: Creating column ${name} on table ${table}`);
+    try {
+      await db.exec(`ALTER TABLE ${table} ADD ${name} ${this.columns[name].type} NULL`);
+    } catch (error) {
+      this.logService.log(`DB: Creating column ${name} on table ${table} failed`, error);
+      throw error;
+    }
+    this.logService.log(`DB: Successfully created column ${name} on table ${table}`);
+  }
+
+  /** Fills newly added columns: every row is written again with its columns computed from its document. */
+  private async refreshAllData(db: DbConnection): Promise<void> {
+    const rows = await db.query(`SELECT id, data FROM ${this.tableName}`);
+    const sql = this.updateSql();
+    const statements = rows.map((row) => ({
+      sql,
+      params: this.updateParams(String(row['id']), parseDocument<T>(row)),
+    }));
+    await db.transaction(statements, { expectChanges: 1 });
+  }
+
+  private async dropTable(): Promise<void> {
+    const table = this.tableName;
+    // A running initialisation would otherwise mark the dropped table ready when it ends.
+    await this.initialisePromise?.catch(() => undefined);
+    const db = this.sqliteDbFactory();
+    try {
+      this.logService.log(`DB: Dropping Table ${table}`);
+      await db.exec(`DROP TABLE IF EXISTS ${table}`);
+      this.logService.log(`DB: Table ${table} successfully dropped`);
+      this.isInitialised = false;
+    } catch (error) {
+      this.logService.error(`DB: Dropping Table ${table} failed`, error);
+      throw error;
+    } finally {
+      db.close();
+    }
+  }
+
+  private updateSql(): string {
+    const sets = this.columnNames.map((name) => `, ${name} = ?`).join('');
+    return `UPDATE ${this.tableName} SET data = ?${sets} WHERE id = ?`;
+  }
+
+  private updateParams(documentId: DocumentId, document: T): SqlValue[] {
+    return [...this.dataAndColumns(document), String(documentId)];
+  }
+
+  private replaceSql(): string {
+    const cols = this.columnNames.map((name) => `, ${name}`).join('');
+    const marks = this.columnNames.map(() => ', ?').join('');
+    return `REPLACE INTO ${this.tableName} (id, data${cols}) VALUES(?, ?${marks})`;
+  }
+
+  private deleteSql(): string {
+    return `DELETE FROM ${this.tableName} WHERE id = ?`;
+  }
+
+  /** The document's JSON text and its extra columns' values, all from the same object. */
+  private dataAndColumns(document: T): SqlValue[] {
+    const json = JSON.stringify(document) as string | undefined;
+    return [json ?? null, ...this.columnNames.map((name) => toSqlValue(this.columns[name].func(document)))];
+  }
+}
+
+function toSqlValue(value: ColumnValue): SqlValue {
+  if (value === undefined) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return value;
+}
+
+const decoder = new TextDecoder();
+
+function parseDocument<T>(row: SqlRow): T {
+  const data = row['data'];
+  const text = data instanceof Uint8Array ? decoder.decode(data) : data;
+  return (text === null ? null : JSON.parse(String(text))) as T;
+}
