@@ -249,6 +249,18 @@ describe('LoginScreenComponent', () => {
       expect(t.log.log.mock.calls.some(([m]) => m === 'Error in LoginScreenComponent.login')).toBe(logged);
     });
 
+    it('holds the typing in the locked name, and in the password only while the name is locked', () => {
+      const t = setup();
+      const typing = (sel: string) => {
+        const e = new InputEvent('beforeinput', { cancelable: true, bubbles: true });
+        t.q(`${sel} input`)!.dispatchEvent(e);
+        return e.defaultPrevented;
+      };
+      expect(typing('.user-name')).toBe(false);
+      t.toPasswordStage();
+      expect([typing('.user-name'), typing('.password')]).toEqual([true, false]);
+    });
+
     it('the edit icon fades back to the name stage, keeping the password until the next check', () => {
       const t = setup();
       t.toPasswordStage();

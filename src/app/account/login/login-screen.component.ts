@@ -149,6 +149,11 @@ export class LoginScreenComponent {
     }
   }
 
+  /** Keeps a field's text as it is while the field does not take input. */
+  protected holdInput(event: Event, held: boolean): void {
+    if (held) event.preventDefault();
+  }
+
   private checkUserName(userName: string): void {
     this.isLoading.set(true);
     this.authenticationService
