@@ -1,4 +1,6 @@
+import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DrawerContentComponent } from './drawer/drawer-content.component';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { BehaviorSubject, of } from 'rxjs';
@@ -8,8 +10,19 @@ import { AppComponent, drawerWidthFor } from './app.component';
 import { BackPressService } from './back-press/back-press.service';
 import { NavigationService } from './navigation/navigation.service';
 import { SideDrawerService } from './side-drawer/side-drawer.service';
-import { AuthenticationService } from './stand-ins/authentication.service';
-import { SchoolRepository } from './stand-ins/school.repository';
+import { AuthenticationService } from '../services/auth/authentication.service';
+import { SchoolRepository } from '../services/repositories/school.repository';
+
+/** The drawer's own content is tested on its own. */
+@Component({ selector: 'drawer-content', template: '' })
+class DrawerContentStub {
+  readonly activeTab = input('news');
+  readonly closeSidebar = output<void>();
+  readonly scrollStateChange = output<boolean>();
+  reset(): void {
+    // Nothing to reset.
+  }
+}
 
 describe('drawer width', () => {
   it.each([
@@ -36,6 +49,10 @@ describe('AppComponent', () => {
         { provide: AuthenticationService, useValue: { loggedInObserver: new BehaviorSubject(true) } },
         { provide: SchoolRepository, useValue: { getSchools: () => of([]) } },
       ],
+    });
+    TestBed.overrideComponent(AppComponent, {
+      remove: { imports: [DrawerContentComponent] },
+      add: { imports: [DrawerContentStub] },
     });
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();

@@ -16,15 +16,20 @@ import { AppConfig } from '../services/config/app-config';
 import { shippedConfig } from '../services/config/environment';
 import { provideRequestPipeline } from '../services/http/request-pipeline.providers';
 import { provideLogging } from '../services/logging/provide-logging';
+import { provideRepositories } from '../services/repositories/repositories.providers';
+import { provideNotifications } from '../services/notifications/provide-notifications';
 import { routes } from './app.routes';
 import { provideNavigation } from './navigation/navigation.providers';
 import { provideStartUp } from './start-up';
 import { SchoolsSource } from './guards/schools.resolver';
+import { StaffRights } from './guards/staff-rights';
+import { ActingUserStaffRights } from './guards/acting-user-staff-rights';
 import { AuthApi } from '../services/api/auth.api';
 import { SideDrawerState } from './back-press/side-drawer-state';
 import { SideDrawerService } from './side-drawer/side-drawer.service';
-import { provideShellStandIns } from './stand-ins/stand-ins.providers';
 import { provideTranslationsBeforeStart } from './translations-ready';
+import { PhoneNumberProvider } from '../services/util/phone-number.provider';
+import { COUNTRY_LIST } from './controls/country-search';
 
 export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
   return {
@@ -37,7 +42,11 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       provideRouter(routes, withInMemoryScrolling()),
       ...provideNavigation(),
       { provide: SchoolsSource, useExisting: AuthApi },
+      { provide: StaffRights, useExisting: ActingUserStaffRights },
+      { provide: COUNTRY_LIST, useFactory: () => inject(PhoneNumberProvider).countries },
       provideRequestPipeline(),
+      provideRepositories(),
+      ...provideNotifications(),
       provideIonicAngular({ mode: platform.mode }),
       provideTranslateService({
         loader: provideTranslateHttpLoader({ prefix: 'resources/i18n/', suffix: '.json' }),
@@ -48,7 +57,6 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       provideAppInitializer(() => inject(SecretStore).load()),
       ...provideStartUp(),
       { provide: SideDrawerState, useExisting: SideDrawerService },
-      provideShellStandIns(),
       provideTranslationsBeforeStart(),
     ],
   };

@@ -1,6 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NEVER } from 'rxjs';
+import { DeviceInfo } from '../platform/device-info';
+import { Dialogs } from '../platform/dialogs';
+import { Keyboard } from '../platform/keyboard';
+import { ScreenMetrics } from '../platform/screen-metrics';
+import { StatusBar } from '../platform/status-bar';
+import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
+import { FakeDialogs } from '../platform/testing/fake-dialogs';
+import { FakeKeyboard } from '../platform/testing/fake-keyboard';
+import { FakeScreenMetrics } from '../platform/testing/fake-screen-metrics';
+import { FakeStatusBar } from '../platform/testing/fake-status-bar';
+import { AuthenticationService } from '../services/auth/authentication.service';
 import { provideRouter } from '@angular/router';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { LegacyPreferences } from '../platform/legacy-preferences';
@@ -15,13 +28,12 @@ import { AutoLoginConfig } from '../services/config/app-config';
 import { AppSettings } from '../services/config/app-settings';
 import { TokenSettings } from '../services/config/token-settings';
 import { routes } from './app.routes';
+import { mainPageDoubles } from './main/testing-tabs';
 import { AUTO_LOGIN_CONFIG } from './guards/auth.guard';
 import { StaffRight, StaffRights } from './guards/staff-rights';
 import { StaffRouteGuard } from './guards/staff-route.guard';
 import { provideNavigation } from './navigation/navigation.providers';
 import { NavigationService } from './navigation/navigation.service';
-import { provideTranslateService } from '@ngx-translate/core';
-import { DeviceService } from '../services/util/device.service';
 
 const SIGNED_IN: TokenSettings = { Bearer: 'b', Refresh: 'r', DeviceToken: 'd' };
 
@@ -41,9 +53,18 @@ async function setup(
       { provide: AppLifecycle, useValue: lifecycle },
       { provide: AUTO_LOGIN_CONFIG, useValue: opts.autoLogin ?? {} },
       { provide: StaffRights, useValue: { can: (r: StaffRight) => (opts.rights ?? []).includes(r) } },
-      // The main page renders its tabs: translations and the device's keyboard and screen.
-      provideTranslateService(),
-      { provide: DeviceService, useValue: { hideKeyboard: () => undefined, getScreenWidth: () => 360 } },
+      // What the sign-in screens and the start-up page need to open; the verification never answers here.
+      { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+      { provide: Keyboard, useValue: new FakeKeyboard() },
+      { provide: StatusBar, useValue: new FakeStatusBar() },
+      { provide: ScreenMetrics, useValue: new FakeScreenMetrics() },
+      { provide: Dialogs, useValue: new FakeDialogs() },
+      {
+        provide: AuthenticationService,
+        useValue: { verifyAccountSettings: () => NEVER, login: () => NEVER, loggedInObserver: NEVER },
+      },
+      provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+      ...mainPageDoubles(),
     ],
   });
   if (opts.tokens) TestBed.inject(AppSettings).setTokenSettings(opts.tokens);

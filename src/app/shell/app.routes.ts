@@ -1,4 +1,8 @@
 import { Route, Routes } from '@angular/router';
+import { EntryComponent } from '../account/entry/entry.component';
+import { ForgotPasswordComponent } from '../account/forgot-password/forgot-password.component';
+import { LoginScreenComponent } from '../account/login/login-screen.component';
+import { FauxPageComponent } from './faux/faux-page.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -21,9 +25,9 @@ function staff(path: string, name: string, right: StaffRight): Route {
 const signedIn = { canActivate: [AuthGuard, LaunchGuard] };
 
 export const EntryRoutes: Routes = [
-  screen('entry', 'EntryComponent'),
-  screen('login', 'LoginScreenComponent'),
-  screen('forgotpassword', 'ForgotPasswordComponent'),
+  { path: 'entry', component: EntryComponent },
+  { path: 'login', component: LoginScreenComponent },
+  { path: 'forgotpassword', component: ForgotPasswordComponent },
   { path: 'register', redirectTo: 'register/checkmobile', pathMatch: 'full' },
   screen('register/checkmobile', 'CheckMobileComponent'),
   screen('register/details', 'EnterDetailsComponent'),
@@ -99,7 +103,7 @@ export const MainRoutes: Routes = [
   { path: '', redirectTo: '/main/news', pathMatch: 'full' },
   { path: 'main/:tab', component: MainPageComponent, ...signedIn },
   { path: 'main', redirectTo: '/main/news', pathMatch: 'full' },
-  screen('faux', 'FauxPageComponent', { canActivate: [LaunchGuard] }),
+  { path: 'faux', component: FauxPageComponent, canActivate: [LaunchGuard] },
 ];
 
 /** Every page of the app; the first entry that matches wins. */

@@ -136,9 +136,10 @@ describe('DocumentStore initialisation that fails', () => {
     await expect(store.createDocument(doc(1), 1)).rejects.toBe(a);
 
     expect(logs.filter((entry) => entry.message === 'DB: Initialising Table: news')).toHaveLength(1);
-    expect(logs.at(-1)).toEqual({
+    // The log service hands listeners a masked copy of the data, so compare the error's text.
+    expect(logs.at(-1)).toMatchObject({
       message: 'DB: Creating column accountId on table news failed',
-      data: a,
+      data: { message: (a as Error).message },
       level: LogLevel.Trace,
     });
     expect(driver.statements.filter((s) => s.sql.startsWith('ALTER'))).toHaveLength(1);

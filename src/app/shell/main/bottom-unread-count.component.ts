@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { PlatformSetting } from '../../platform/platform-setting';
-import { MessagesRepository } from '../stand-ins/messages.repository';
+import { MessagesRepository } from '../../services/repositories/messages.repository';
 import { getMaxTabWidth } from './bottom-navigation.component';
 
 /** Ten units right of the middle of tab `tabIndex`, with tabs centred at their maximum width when they would be wider. */

@@ -10,9 +10,11 @@ import { RippleComponent } from '../controls/ripple.component';
 import { VisibilityDirective } from '../controls/visibility.directive';
 import { NavigationService } from '../navigation/navigation.service';
 import { SideDrawerService } from '../side-drawer/side-drawer.service';
-import { MessageFolderService } from '../stand-ins/message-folder.service';
-import { RepositoryController } from '../stand-ins/repository-controller';
-import { School, SchoolRepository } from '../stand-ins/school.repository';
+import { MessageFolderService } from '../../services/repositories/message-folder.service';
+import { RepositoryController } from '../../services/sync/repository-controller';
+import { School } from '../../services/repositories/models/school.model';
+import { SchoolRepository } from '../../services/repositories/school.repository';
+import { SendButtonComponent } from '../action-buttons/send-button.component';
 import { ActionBarCompositeTitleComponent } from './action-bar-composite-title.component';
 import { TabsManagerComponent } from './tabs-manager.component';
 
@@ -29,6 +31,7 @@ import { TabsManagerComponent } from './tabs-manager.component';
     VisibilityDirective,
     ActionBarCompositeTitleComponent,
     TabsManagerComponent,
+    SendButtonComponent,
   ],
   templateUrl: './main-page.component.html',
   styleUrl: './main-page.component.scss',

@@ -22,7 +22,8 @@ import { NavigationService } from '../navigation/navigation.service';
 import { PageRef } from '../navigation/page-stack';
 import { SideDrawerPageDirective } from '../side-drawer/side-drawer-page.directive';
 import { SideDrawerService } from '../side-drawer/side-drawer.service';
-import { School, SchoolRepository } from '../stand-ins/school.repository';
+import { School } from '../../services/repositories/models/school.model';
+import { SchoolRepository } from '../../services/repositories/school.repository';
 import { BottomNavigationComponent, TabSelectedEvent } from './bottom-navigation.component';
 import { BottomUnreadCountComponent } from './bottom-unread-count.component';
 import { DEFAULT_TAB_NAME, MainPageTab, MessagesTabScreen, TabScreen } from './main-page-tab';
@@ -63,7 +64,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   targetTabIndex: number | null = null;
   isAnimating = false;
   queuedTabIndex: number | null = null;
-  currentSchoolId: string | undefined;
+  currentSchoolId: string | number | undefined;
   isSideDrawerEnabled = true;
   private selected: string | undefined;
   private readonly page: PageRef | undefined;
@@ -297,7 +298,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     this.hasEvents = hasEvents;
     if (!hadSchool) this.animateTab(0);
-    this.currentSchoolId = school.ClientId ?? String(school.AccountId);
+    this.currentSchoolId = school.ClientId ?? school.AccountId;
     this.changeDetector.markForCheck();
   }
 

@@ -3,7 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { PageRef } from '../navigation/page-stack';
 import { NavigationService } from '../navigation/navigation.service';
-import { AuthenticationService } from '../stand-ins/authentication.service';
+import { AuthenticationService } from '../../services/auth/authentication.service';
 import { SideDrawerCommand, SideDrawerService, setAppRootView } from './side-drawer.service';
 
 function setup() {

@@ -4,7 +4,7 @@ import { Observable, Subject, filter } from 'rxjs';
 import { SideDrawerState } from '../back-press/side-drawer-state';
 import { PageRef } from '../navigation/page-stack';
 import { NavigationService } from '../navigation/navigation.service';
-import { AuthenticationService } from '../stand-ins/authentication.service';
+import { AuthenticationService } from '../../services/auth/authentication.service';
 
 export type SideDrawerCommand = 'open' | 'close' | 'toggle';
 

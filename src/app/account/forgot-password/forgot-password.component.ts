@@ -1,0 +1,118 @@
+import { Component, signal } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, finalize } from 'rxjs';
+import { Dialogs } from '../../platform/dialogs';
+import { PlatformSetting } from '../../platform/platform-setting';
+import { AuthApi } from '../../services/api/auth.api';
+import { ApiErrorHandler } from '../../services/http/api-error.handler';
+import { LogService } from '../../services/logging/log.service';
+import { DeviceService } from '../../services/util/device.service';
+import { ValidationService } from '../../services/util/validation.service';
+import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
+import { resUrl } from '../../shell/controls/res-url';
+import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
+import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+
+/** Asks the server to e-mail the user a link for resetting the password, then returns to the login screen. */
+@Component({
+  selector: 'forgot-password-screen',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    ReactiveFormsModule,
+    TranslatePipe,
+    TextInputLayoutComponent,
+    TextInputValueAccessor,
+    BackBlockerDirective,
+  ],
+  templateUrl: './forgot-password.component.html',
+  styleUrl: './forgot-password.component.scss',
+})
+export class ForgotPasswordComponent {
+  readonly form;
+  readonly isLoading = signal(false);
+  protected readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
+
+  constructor(
+    private readonly router: NavigationService,
+    private readonly authService: AuthApi,
+    private readonly logService: LogService,
+    private readonly apiErrorHandler: ApiErrorHandler,
+    formBuilder: FormBuilder,
+    private readonly validationService: ValidationService,
+    private readonly dialogs: Dialogs,
+    private readonly device: DeviceService,
+    protected readonly platform: PlatformSetting,
+  ) {
+    this.form = formBuilder.nonNullable.group({ email: ['', [Validators.required, Validators.email]] });
+  }
+
+  continue(): void {
+    this.device.hideKeyboard();
+    this.logService.log('forgot password');
+    this.markAllFieldsAsTouched();
+    if (this.form.invalid) return;
+    this.isLoading.set(true);
+    this.authService
+      .forgotPassword({ dto: { Email: this.form.controls.email.value } })
+      .pipe(
+        catchError(this.apiErrorHandler.handleError(false)),
+        finalize(() => this.isLoading.set(false)),
+      )
+      .subscribe({
+        next: () => void this.confirmSent(),
+        error: (failure: unknown) => this.logService.log('Error in ForgotPassword.continue', failure),
+      });
+  }
+
+  onBack(): void {
+    if (this.isLoading()) return;
+    this.device.hideKeyboard();
+    void this.router.back();
+  }
+
+  errorEnabled(name: 'email'): boolean {
+    const control = this.form?.controls[name];
+    return !!control && control.invalid && (control.touched || control.dirty);
+  }
+
+  getErrorsFor(name: 'email', hintKey: string): string {
+    return this.validationService.getErrorDescription(this.form.controls[name], hintKey) ?? '';
+  }
+
+  markAllFieldsAsTouched(): void {
+    for (const control of Object.values(this.form.controls)) {
+      control.markAsTouched();
+      control.updateValueAndValidity();
+    }
+  }
+
+  private async confirmSent(): Promise<void> {
+    try {
+      await this.dialogs.alert({
+        title: 'forgotpassword.resetpasswordemail.title',
+        message: 'forgotpassword.resetpasswordemail.message',
+        okButtonText: 'ok',
+      });
+    } catch (error: unknown) {
+      this.logService.warn('Reset e-mail confirmation could not be shown', error);
+    }
+    void this.router.back();
+  }
+}
