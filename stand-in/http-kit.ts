@@ -65,10 +65,10 @@ export async function readBody(req: IncomingMessage): Promise<{ raw: Buffer; jso
 
 export function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
-  const headers = { 'cache-control': 'no-store', ...reply.headers };
+  const headers: Record<string, string> = { 'cache-control': 'no-store', ...reply.headers };
   if (reply.body === undefined) {
     res.writeHead(status, headers).end();
-  } else if (typeof reply.body === 'string' && headers['content-type']) {
+  } else if ((typeof reply.body === 'string' || Buffer.isBuffer(reply.body)) && headers['content-type']) {
     res.writeHead(status, headers).end(reply.body);
   } else {
     res

@@ -5,6 +5,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { matchPath, readBody, Reply, Route, send } from './http-kit';
 import { routes as allRoutes } from './routes';
 import { StandInState } from './state';
+import { assetFor } from './assets';
+import { publishArticle } from './world';
 
 export interface StandInOptions {
   port?: number;
@@ -58,6 +60,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const path = url.pathname;
     if (path.startsWith('/__stand-in/')) return control(req, res, path.slice('/__stand-in/'.length));
     if (path.startsWith('/api/')) return api(req, res, url);
+    const asset = assetFor(path);
+    if (asset) return send(res, asset);
     if (appDir) return staticFile(res, path);
     send(res, { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } });
   }
@@ -118,6 +122,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         if (typeof s.accessTokenLifetimeMs === 'number') state.accessTokenLifetimeMs = s.accessTokenLifetimeMs;
         return send(res, { status: 204 });
       }
+      case 'POST news':
+        return send(res, { body: publishArticle(state, (json ?? {}) as Parameters<typeof publishArticle>[1]) });
       case 'POST push':
         return send(res, { body: { delivered: push(json) } });
       case 'GET events':

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn, StandIn } from '../server';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+let standIn: StandIn;
+let token: string;
+const emergencyUser = { 'x-accountid': '101', 'x-userid': '17' };
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = emergencyUser) {
+  const r = await fetch(standIn.url + path, {
+    method,
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await r.text();
+  return { status: r.status, body: text ? JSON.parse(text) : undefined } as { status: number; body: any };
+}
+
+beforeEach(async () => {
+  standIn = await createStandIn();
+  token = standIn.state.issueTokens('staff@demo.school').access;
+});
+afterEach(() => standIn.close());
+
+describe('staff endpoints', () => {
+  it('lists the staff identities of each school in the sync, the emergency user among them', async () => {
+    const { body } = await call('POST', '/api/ParentApp/ContentSync/GetContent2', {});
+    const riverside = body.Accounts.find((a: any) => a.AccountId === 101);
+    expect(riverside.Users.map((u: any) => [u.UserId, !!u.IsEmergencyUser])).toEqual([
+      [11, false],
+      [17, true],
+    ]);
+  });
+
+  it.each([
+    ['no staff headers', {}],
+    ['an identity of another user', { 'x-accountid': '101', 'x-userid': '99' }],
+    ['an identity of another school', { 'x-accountid': '202', 'x-userid': '17' }],
+  ])('refuses %s', async (_, headers) => {
+    expect((await call('GET', '/api/Message/GetMessageFolders?folderId=null', undefined, headers)).status).toBe(403);
+  });
+
+  it('walks folders, pages a folder, shows a detail and moves it within its folder kind', async () => {
+    const top = (await call('GET', '/api/Message/GetMessageFolders?folderId=null')).body;
+    expect(top.filter((f: any) => f.IconId === 'Inbox').map((f: any) => f.FolderName)).toEqual(['Inbox']);
+    const children = (await call('GET', '/api/Message/GetMessageFolders?folderId=1')).body;
+    expect(children.map((f: any) => f.FolderName)).toEqual(['Absences', 'Excursions']);
+
+    const page = (
+      await call('GET', '/api/Message/GetMessagesInFolder?folderId=1&sortField=DateStamp&sortDirection=desc')
+    ).body;
+    expect(page.HasMoreMessages).toBe(true);
+    const last = page.Messages.at(-1).MessageId;
+    const rest = (
+      await call(
+        'GET',
+        `/api/Message/GetMessagesInFolder?folderId=1&lastItemId=${last}&sortField=DateStamp&sortDirection=desc`,
+      )
+    ).body;
+    expect(rest.HasMoreMessages).toBe(false);
+    expect(page.Messages.length + rest.Messages.length).toBe(14);
+
+    const id = page.Messages[0].MessageId;
+    const [detail] = (await call('GET', `/api/Message/Details?ids=${id}&markAsRead=true`)).body;
+    expect(detail).toMatchObject({ MessageId: id, IsReceived: true });
+    const contacts = (await call('POST', '/api/Contact/ContactDetails', [...detail.ContactIds, ...detail.FamilyIdList]))
+      .body;
+    expect(contacts.length).toBe(detail.ContactIds.length + detail.FamilyIdList.length);
+
+    expect((await call('POST', '/api/Message/MoveMessages', { FolderId: 3, MessageIds: [id] })).status).toBe(400);
+    expect((await call('POST', '/api/Message/MoveMessages', { FolderId: 5, MessageIds: [id] })).status).toBe(200);
+    const archive = (await call('GET', '/api/Message/GetMessagesInFolder?folderId=5')).body;
+    expect(archive.Messages.map((m: any) => [m.MessageId, m.IsRead])).toEqual([[id, true]]);
+  });
+
+  it('gives emergency buttons only to the emergency identity and sends one', async () => {
+    const buttons = (await call('GET', '/api/MessageGroup/GetDashboardMessageButtons')).body;
+    expect(buttons.length).toBeGreaterThan(0);
+    const admin = await call('GET', '/api/MessageGroup/GetDashboardMessageButtons', undefined, {
+      'x-accountid': '101',
+      'x-userid': '11',
+    });
+    expect(admin.body).toEqual([]);
+    const summary = (await call('GET', `/api/MessageGroup/GetEmergencySummary/${buttons[0].Id}`)).body;
+    expect(summary).toMatchObject({ Id: buttons[0].Id, GroupName: buttons[0].Name });
+    expect((await call('POST', `/api/MessageGroup/SendMessageGroup/${buttons[0].Id}`, {})).status).toBe(200);
+    expect((await call('POST', '/api/MessageGroup/SendMessageGroup/999', {})).status).toBe(404);
+  });
+
+  it('lists drafted news by state', async () => {
+    const drafts = (await call('GET', '/api/NewsItem/GetNewsArticles?newsType=2&before=null')).body;
+    expect(drafts.map((n: any) => n.Subject)).toEqual(['Draft: book week costumes', 'Draft: parking reminder']);
+  });
+});
