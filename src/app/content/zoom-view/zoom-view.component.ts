@@ -69,7 +69,8 @@ export class ZoomViewComponent implements AfterViewInit, OnDestroy {
         const beans = parseImageBeans(params['imageBeans']);
         if (!beans) {
           this.logService.warn('ZoomView: no usable images in the route parameters; closing');
-          void this.closeModal();
+          // Parameters arrive while the navigation that opens this page is still under way; it ends first.
+          scheduler.schedule(() => void this.closeModal());
           return;
         }
         c.show(beans, parseImageIndex(params['currentImageIdx'], beans.length));
