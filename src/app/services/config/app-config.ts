@@ -5,6 +5,8 @@ export abstract class AppConfig {
   abstract readonly azureScope: readonly string[];
   /** Host of the identity provider's authority (the tenant is appended per sign-in). */
   abstract readonly azureAuthorityHost?: string;
+  /** A build without identity-provider values signs external accounts in through the stand-in service. */
+  abstract readonly identityProviderStandIn?: boolean;
   abstract readonly consoleLoggingEnabled?: boolean;
   abstract readonly consoleLogLevel?: number;
   abstract readonly fabricLoggingEnabled?: boolean;

@@ -14,6 +14,7 @@ export const shippedConfig: AppConfig = {
   azureClientId: '00000000-0000-0000-0000-000000000000',
   azureScope: ['email', 'api://00000000-0000-0000-0000-000000000001/access_as_user'],
   azureAuthorityHost: 'login.microsoftonline.com',
+  identityProviderStandIn: !deployment.azureClientId,
   consoleLoggingEnabled: false,
   consoleLogLevel: 0,
   fabricLoggingEnabled: true,

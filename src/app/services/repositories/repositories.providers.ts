@@ -1,4 +1,10 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  ProviderToken,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { StaffIdentitySource } from '../http/staff-identity';
 import { AccountInfoRepository } from './account-info.repository';
 import { IREPOSITORY } from './caching-repository';
@@ -11,7 +17,7 @@ import { NewsRepository } from './news.repository';
 import { SchoolRepository } from './school.repository';
 
 /** The repositories created at start-up, in the order the container makes them. */
-const START_UP_REPOSITORIES = [
+const START_UP_REPOSITORIES: ProviderToken<unknown>[] = [
   SchoolRepository,
   CustomLinkRepository,
   NewsRepository,
