@@ -15,4 +15,9 @@ export class AuthenticationService {
   refreshToken(): Observable<TokenSettings> {
     return EMPTY;
   }
+
+  /** Signs the user out and clears everything of the account; completes when done. */
+  logout(): Observable<void> {
+    return EMPTY;
+  }
 }

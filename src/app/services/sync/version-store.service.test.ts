@@ -9,6 +9,7 @@ import { MemoryLegacyPreferences } from '../../platform/testing/memory-legacy-pr
 import { MemorySecretStore } from '../../platform/testing/memory-secret-store';
 import { MemorySettingsStore } from '../../platform/testing/memory-settings-store';
 import { AppSettings, SettingsKeys } from '../config/app-settings';
+import { syncTestBed } from './testing/sync-doubles';
 import { VersionStoreService, compareVersion } from './version-store.service';
 
 describe('compareVersion', () => {
@@ -31,6 +32,8 @@ describe('updateToLatestVersion', () => {
     const store = new MemorySettingsStore();
     TestBed.configureTestingModule({
       providers: [
+        // The controller on doubles; the settings below are the real ones the version rule changes.
+        ...syncTestBed(() => new Date()).providers,
         { provide: SettingsStore, useValue: store },
         { provide: SecretStore, useValue: new MemorySecretStore() },
         { provide: LegacyPreferences, useValue: new MemoryLegacyPreferences() },
