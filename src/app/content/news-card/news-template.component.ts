@@ -11,10 +11,11 @@ import {
   ViewChild,
   output,
 } from '@angular/core';
-import { Attachment } from '../../services/repositories/models/attachment.model';
 import { INewsArticle } from '../../services/repositories/models/news-article.model';
 import { ContentPreviewComponent } from '../../shell/controls/content-preview.component';
 import { HeaderImageComponent } from '../../shell/controls/header-image.component';
+import { HeaderImageAttachment } from '../../shell/controls/header-image-plan';
+import { asHeaderImage } from '../shared/image-previews';
 import { ContentTapEvent, contentTapOf } from './content-tap';
 import { NewsAttachmentInfoComponent } from './news-attachment-info.component';
 import { NewsEventInfoComponent } from './news-event-info.component';
@@ -60,7 +61,7 @@ export class NewsTemplateComponent implements OnInit, OnChanges, AfterViewInit {
 
   protected current: INewsArticle | null = null;
   /** Kept while a later article has none, as the row that holds it is then 0 high. */
-  protected image: Attachment | undefined;
+  protected image: HeaderImageAttachment | undefined;
   protected imageCaption = '';
   protected galleryImageCount = 0;
   protected body: string | null = null;
@@ -79,7 +80,7 @@ export class NewsTemplateComponent implements OnInit, OnChanges, AfterViewInit {
     if (!value) return;
     this.current = value;
     if (value.HeaderImage) {
-      this.image = value.HeaderImage;
+      this.image = asHeaderImage(value.HeaderImage);
       this.imageCaption = value.Subject ?? '';
       this.galleryImageCount = value.GalleryImages?.length ?? 0;
     }
