@@ -5,6 +5,7 @@ import { BrowserCrashReporter } from './browser-crash-reporter';
 import { BrowserDeviceInfo } from './browser-device-info';
 import { BrowserKeyboard } from './browser-keyboard';
 import { BrowserLegacyPreferences } from './browser-legacy-preferences';
+import { BrowserLocalNotifications } from './browser-local-notifications';
 import { BrowserScreenMetrics } from './browser-screen-metrics';
 import { BrowserSecretStore } from './browser-secret-store';
 import { BrowserStatusBar } from './browser-status-bar';
@@ -16,6 +17,7 @@ import { ImageCache } from './image-cache';
 import { IonicDialogs } from './ionic-dialogs';
 import { Keyboard } from './keyboard';
 import { LegacyPreferences } from './legacy-preferences';
+import { LocalNotifications } from './local-notifications';
 import { MemoryImageCache } from './memory-image-cache';
 import { PlatformSetting } from './platform-setting';
 import { ScreenMetrics } from './screen-metrics';
@@ -40,5 +42,6 @@ export function provideBrowserPlatform(platform: PlatformSetting): Provider[] {
     { provide: Dialogs, useClass: IonicDialogs },
     { provide: UrlOpener, useFactory: () => new BrowserUrlOpener() },
     { provide: ImageCache, useFactory: () => new MemoryImageCache() },
+    { provide: LocalNotifications, useFactory: () => new BrowserLocalNotifications() },
   ];
 }

@@ -1,3 +1,5 @@
+import { Dialogs } from '../platform/dialogs';
+import { FakeDialogs } from '../platform/testing/fake-dialogs';
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppLifecycle } from '../platform/app-lifecycle';
@@ -71,6 +73,7 @@ describe('provideStartUp', () => {
         { provide: ScreenMetrics, useValue: new FakeScreenMetrics() },
         { provide: AppLifecycle, useValue: new FakeAppLifecycle() },
         { provide: NotificationService, useValue: { initialise } },
+        { provide: Dialogs, useValue: new FakeDialogs() },
       ],
     });
     await TestBed.inject(ApplicationInitStatus).donePromise;

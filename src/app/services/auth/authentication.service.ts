@@ -1,23 +1,312 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { EMPTY, Observable } from 'rxjs';
-import { TokenSettings } from '../config/token-settings';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  catchError,
+  defaultIfEmpty,
+  defer,
+  from,
+  map,
+  of,
+  switchMap,
+  take,
+  tap,
+  throwError,
+} from 'rxjs';
+import { Dialogs } from '../../platform/dialogs';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AuthApi } from '../api/auth.api';
+import { AccountInfoResponse, RegistrationDto, TokenResponse } from '../api/models/auth.models';
+import { AppSettings } from '../config/app-settings';
+import { TokenSettings, isSignedIn } from '../config/token-settings';
+import { ApiError } from '../http/api-error';
+import { loggableUrl } from '../http/request-paths';
+import { LogService } from '../logging/log.service';
+import { NotificationService } from '../notifications/notification.service';
+import { RepositoryController } from '../sync/repository-controller';
+import { AzureAuthService } from './azure-auth.service';
+
+/** The failure of a verification that found the mobile number unverified; callers compare with it. */
+export const MOBILE_NOT_VERIFIED = 'Mobile Not Verified';
+
+/** The one provider name the service acts on. */
+export const AZURE_AD = 'AzureAd';
 
 /**
- * Signs the user in and out and renews the tokens. Only the renewal exists so far, and it renews
- * nothing: it ends without a value, which the request pipeline treats as a refresh that failed.
+ * Owns the signed-in state: password and identity-provider sign-in, registration, the account check
+ * that finishes every sign-in, token renewal for the request pipeline, and sign-out.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
+  private readonly loggedIn: BehaviorSubject<boolean>;
+  /** Replayed: true once a verification reaches the device registration, false at sign-out. */
+  readonly loggedInObserver: Observable<boolean>;
   /**
-   * Renews and stores the tokens and gives the new settings; ends without a value when the renewal
-   * fails (after signing the user out when the server refused it with 401).
+   * Counts sign-ins and sign-outs, so a token renewal that started before one of them knows that the
+   * tokens it holds belong to a session that has ended.
    */
-  refreshToken(): Observable<TokenSettings> {
-    return EMPTY;
+  private session = 0;
+
+  constructor(
+    private readonly authApi: AuthApi,
+    private readonly appSettings: AppSettings,
+    private readonly azureAuthService: AzureAuthService,
+    private readonly notificationService: NotificationService,
+    private readonly repoController: RepositoryController,
+    private readonly router: NavigationService,
+    private readonly dialogs: Dialogs,
+    private readonly logService: LogService,
+  ) {
+    this.loggedIn = new BehaviorSubject(isSignedIn(appSettings.getTokenSettings()));
+    this.loggedInObserver = this.loggedIn.asObservable();
   }
 
-  /** Signs the user out and clears everything of the account; completes when done. */
-  logout(): Observable<void> {
-    return EMPTY;
+  /** Password sign-in; then the account check and, unless `noNavigate`, the main page. */
+  login(email: string, password: string, noNavigate = false): Observable<void> {
+    return defer(() => this.authApi.authenticate({ authDto: { Email: email, Password: password } })).pipe(
+      map((answer) => this.storeSignIn(answer, null)),
+      catchError((error: unknown) => {
+        this.clearSettings();
+        return throwError(() => error);
+      }),
+      switchMap(() => this.verifyAccountSettings()),
+      tap(() => {
+        if (!noNavigate) this.open('/main');
+      }),
+    );
   }
+
+  /**
+   * Signs in through the identity provider when the address belongs to it: gives true when signed in,
+   * false when the address needs a password. Provider failures keep their kind (`AzureAuthFailure`).
+   */
+  tryExternalAuth(email: string | null | undefined): Observable<boolean> {
+    return defer(() => (email ? this.authApi.ssoCheck({ emailAddress: email.toLowerCase() }) : of(null))).pipe(
+      take(1),
+      defaultIfEmpty(null),
+      switchMap((answer) => {
+        if (!email || answer?.ExternalIdProvider !== AZURE_AD) return of(false);
+        return this.externalSignIn(email, answer.Tenant).pipe(map(() => true));
+      }),
+    );
+  }
+
+  /** Creates the account and signs in; ends empty when the account check fails (it has already reacted). */
+  registerUser(registration: Partial<RegistrationDto>): Observable<void> {
+    return defer(() => this.authApi.register({ accountInfo: registration as RegistrationDto })).pipe(
+      map((answer) => this.storeSignIn(answer, null)),
+      switchMap(() =>
+        this.verifyAccountSettings().pipe(
+          catchError((error: unknown) => {
+            this.logService.debug('Registration stopped at the account check', describe(error));
+            return EMPTY;
+          }),
+        ),
+      ),
+      tap(() => this.open('/main')),
+    );
+  }
+
+  /**
+   * Checks the signed-in account and finishes the sign-in: an unverified number opens the mobile
+   * verification (failing with `MOBILE_NOT_VERIFIED`); a first-time user gets the account created;
+   * then the device is registered for push.
+   */
+  verifyAccountSettings(): Observable<void> {
+    return defer(() => this.authApi.getAccountInfo()).pipe(
+      take(1),
+      catchError((error: unknown) => this.signInFailed(error)),
+      switchMap((info) => {
+        if (!info.IsPhoneVerified) return this.openMobileVerification(info);
+        const created = info.IsFirstTimeUser
+          ? this.authApi.createUserAccount().pipe(take(1), defaultIfEmpty(null))
+          : of(null);
+        return created.pipe(
+          catchError((error: unknown) => this.signInFailed(error)),
+          switchMap(() => {
+            this.loggedIn.next(true);
+            return this.notificationService.registerDevice().pipe(
+              take(1),
+              catchError((error: unknown) => this.signInFailed(error)),
+            );
+          }),
+        );
+      }),
+      map(() => undefined),
+    );
+  }
+
+  /** A token renewal followed by the account check; ends empty when the renewal does. */
+  reverifyAccountSettings(): Observable<void> {
+    return this.refreshToken().pipe(
+      take(1),
+      switchMap(() => this.verifyAccountSettings()),
+    );
+  }
+
+  /**
+   * Renews and stores the tokens and gives the new settings. A failure ends the stream empty; one that
+   * the server answered with 401 signs the user out first (the device stays registered).
+   */
+  refreshToken(): Observable<TokenSettings> {
+    return defer(() => {
+      const current = this.appSettings.getTokenSettings();
+      const session = this.session;
+      const renewal: Observable<TokenResponse> =
+        current.ExternalProvider === AZURE_AD
+          ? from(this.azureAuthService.refreshToken()).pipe(switchMap((token) => this.exchange(token)))
+          : // Without a stored refresh token the call still goes out: the server's 401 then signs out.
+            this.authApi.refreshToken({ refreshToken: current.Refresh as string });
+      return renewal.pipe(
+        take(1),
+        switchMap((answer) => {
+          if (session !== this.session) {
+            this.logService.info('Token refresh ended after the session changed; its tokens are dropped');
+            return EMPTY;
+          }
+          const tokens = toTokenSettings(answer, current.DeviceToken ?? null, current.ExternalProvider ?? null);
+          this.appSettings.setTokenSettings(tokens);
+          return of(tokens);
+        }),
+        catchError((error: unknown) => {
+          const status = statusOf(error);
+          this.logService.warn('Token refresh failed', { status });
+          if (status === 401) this.signOutHere();
+          return EMPTY;
+        }),
+      );
+    });
+  }
+
+  /** Signs out: unregisters the device (whatever the answer), clears everything and opens the entry page. */
+  logout(): Observable<void> {
+    return defer(() => this.authApi.unregisterDevice()).pipe(
+      take(1),
+      catchError((error: unknown) => {
+        this.logService.warn('Unregistering the device failed; signing out anyway', describe(error));
+        return of(null);
+      }),
+      defaultIfEmpty(null),
+      map(() => this.signOutHere()),
+    );
+  }
+
+  private externalSignIn(email: string, tenant: string | null | undefined): Observable<void> {
+    return defer(() => this.azureAuthService.login(email, tenant)).pipe(
+      tap({
+        next: () => this.logService.info('Logged in with Azure.'),
+        error: (error: unknown) => this.logService.error('Azure Login Not Successful', error),
+      }),
+      switchMap((token) => this.exchange(token)),
+      take(1),
+      map((answer) => this.storeSignIn(answer, AZURE_AD)),
+      catchError((error: unknown) => {
+        this.clearSettings();
+        return throwError(() => error);
+      }),
+      switchMap(() => this.verifyAccountSettings()),
+      tap(() => this.open('/main')),
+    );
+  }
+
+  /** Trades the identity provider's access token for the service's tokens. */
+  private exchange(accessToken: string): Observable<TokenResponse> {
+    return this.authApi
+      .authenticateExternal({ accessTokenDto: { AccessToken: accessToken, Provider: AZURE_AD } })
+      .pipe(
+        tap({ error: (error: unknown) => this.logService.error('Token Exchange Not Successful', describe(error)) }),
+      );
+  }
+
+  private storeSignIn(answer: TokenResponse, provider: string | null): void {
+    this.session++;
+    this.appSettings.setTokenSettings(toTokenSettings(answer, null, provider));
+  }
+
+  private openMobileVerification(info: AccountInfoResponse): Observable<never> {
+    this.open('register/verifymobile', { CountryCode: info.CountryCode, PhoneNumber: info.PhoneNumber });
+    return throwError(() => MOBILE_NOT_VERIFIED);
+  }
+
+  /** A sign-in that failed after its tokens were stored is undone, with an alert. */
+  private signInFailed(error: unknown): Observable<never> {
+    this.dialogs
+      .alert({
+        title: 'error.loginfailure.title',
+        message: serverMessage(error) ?? 'error.loginfailure.message',
+        okButtonText: 'ok',
+      })
+      .catch((e: unknown) => this.logService.warn('Login failure alert could not be shown', e));
+    this.logService.error('Error logging in', describe(error));
+    this.clearSettings();
+    // A sign-in that got as far as the device registration had already announced itself.
+    if (this.loggedIn.value) this.loggedIn.next(false);
+    // Without tokens the sign-in guard moves on to the entry page.
+    this.open('/main');
+    return throwError(() => error);
+  }
+
+  /** The sign-out without the server call: signed-out signal, settings cleared, entry page. */
+  private signOutHere(): void {
+    this.loggedIn.next(false);
+    this.clearSettings();
+    this.open('/entry');
+  }
+
+  /** Removes the tokens, the identity provider's accounts and everything cached. */
+  private clearSettings(): void {
+    this.session++;
+    this.appSettings.clearTokenSettings();
+    this.azureAuthService
+      .logout()
+      .catch((error: unknown) => this.logService.warn('Clearing the identity provider cache failed', error));
+    try {
+      this.repoController.clearAll();
+    } catch (error) {
+      this.logService.error('Clearing the cached data failed', error);
+    }
+  }
+
+  private open(path: string, params?: Record<string, string>): void {
+    void this.router.navigate(path, params, { clearHistory: true });
+  }
+}
+
+function toTokenSettings(answer: TokenResponse, deviceToken: string | null, provider: string | null): TokenSettings {
+  const expiry = answer.TokenExpiresUtc ? new Date(answer.TokenExpiresUtc) : null;
+  return {
+    Bearer: answer.AccessToken,
+    Expiry: expiry && !Number.isNaN(expiry.getTime()) ? expiry : null,
+    Refresh: answer.RefreshToken,
+    DeviceToken: deviceToken,
+    ExternalProvider: provider,
+  };
+}
+
+function statusOf(error: unknown): number | undefined {
+  if (error instanceof HttpErrorResponse || error instanceof ApiError) return error.status;
+  return undefined;
+}
+
+/** The server's `Message` of a 422 answer. */
+function serverMessage(error: unknown): string | null {
+  if (error instanceof ApiError) return error.status === 422 && error.message ? error.message : null;
+  if (!(error instanceof HttpErrorResponse) || error.status !== 422) return null;
+  const message = (error.error as { Message?: unknown } | null)?.Message;
+  return typeof message === 'string' && message ? message : null;
+}
+
+/** A failure as it may be logged: HTTP failures by status and a cleaned address, never a token. */
+function describe(error: unknown): unknown {
+  const http = error instanceof ApiError ? error.response : error;
+  if (http instanceof HttpErrorResponse) {
+    return {
+      status: http.status,
+      url: http.url ? loggableUrl(http.url) : null,
+      errorCode: error instanceof ApiError ? error.errorCode : undefined,
+    };
+  }
+  return error;
 }

@@ -10,7 +10,13 @@ function setup() {
 }
 
 describe('WebBackPressSource', () => {
-  afterEach(() => document.querySelectorAll('ion-alert').forEach((el) => el.remove()));
+  // Overlays left in the document by earlier tests would take the Escape press.
+  const clearOverlays = () =>
+    document
+      .querySelectorAll('ion-alert, ion-modal, ion-action-sheet, ion-popover, ion-loading, ion-picker')
+      .forEach((el) => el.remove());
+  beforeEach(clearOverlays);
+  afterEach(clearOverlays);
 
   it('turns the browser back button into a press and stays in the app', () => {
     const { backPress } = setup();

@@ -1,15 +1,15 @@
-/** The user's staff identity in a school, copied field by field from the sync answer (absent flags stay absent). */
+/** The user's staff identity in a school, copied field by field from the sync answer (absent flags stay absent; the server may also send null). */
 export interface SchoolUser {
   UserId: number;
-  CanViewMessages?: boolean;
-  CanSendMessages?: boolean;
-  CanDraftNews?: boolean;
-  CanSendNews?: boolean;
-  CanScheduleNews?: boolean;
-  CanManageOwnNews?: boolean;
-  CanManageNews?: boolean;
-  IsAdministrator?: boolean;
-  IsEmergencyUser?: boolean;
+  CanViewMessages?: boolean | null;
+  CanSendMessages?: boolean | null;
+  CanDraftNews?: boolean | null;
+  CanSendNews?: boolean | null;
+  CanScheduleNews?: boolean | null;
+  CanManageOwnNews?: boolean | null;
+  CanManageNews?: boolean | null;
+  IsAdministrator?: boolean | null;
+  IsEmergencyUser?: boolean | null;
 }
 
 /** A school of the signed-in user, cached in table `schools` under its `AccountId` as text. */

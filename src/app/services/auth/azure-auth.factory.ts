@@ -1,0 +1,30 @@
+import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { AppConfig } from '../config/app-config';
+import { LogService } from '../logging/log.service';
+import { AzureAuth } from './azure-auth';
+import { MsalAzureAuth, MsalLoader, loadMsal } from './msal-azure-auth';
+
+/** How the identity-provider library is loaded; tests put a double of the module here. */
+export const MSAL_LOADER = new InjectionToken<MsalLoader>('MsalLoader', {
+  providedIn: 'root',
+  factory: () => loadMsal,
+});
+
+const DEFAULT_AUTHORITY_HOST = 'login.microsoftonline.com';
+const DEFAULT_TENANT = 'common';
+
+/** Builds identity-provider clients, one per tenant. */
+@Injectable({ providedIn: 'root' })
+export class AzureAuthFactory {
+  constructor(
+    private readonly config: AppConfig,
+    private readonly logService: LogService,
+    @Inject(MSAL_LOADER) private readonly loader: MsalLoader,
+  ) {}
+
+  build(tenant: string | null | undefined, clientId: string, scopes: readonly string[]): AzureAuth {
+    const host = this.config.azureAuthorityHost || DEFAULT_AUTHORITY_HOST;
+    const authority = `https://${host}/${tenant || DEFAULT_TENANT}`;
+    return new MsalAzureAuth(authority, clientId, scopes ?? [], this.loader, this.logService);
+  }
+}
