@@ -1,4 +1,5 @@
 import { Route, Routes } from '@angular/router';
+import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -42,7 +43,7 @@ export const NewsRoutes: Routes = [
   screen('newsdetails', 'NewsDetailsComponent', { resolve: { article: ArticleResolver } }),
   screen('singlenewsdetails', 'SingleNewsDetailsComponent', signedIn),
   screen('newssearch', 'NewsSearchComponent'),
-  screen('zoomview', 'ZoomViewComponent'),
+  { path: 'zoomview', component: ZoomViewComponent },
 ];
 
 export const EventsRoutes: Routes = [
