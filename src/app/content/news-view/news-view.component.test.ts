@@ -9,6 +9,7 @@ import { UrlOpener } from '../../platform/url-opener';
 import { LOG_LISTENERS } from '../../services/logging/log.service';
 import { INewsArticle } from '../../services/repositories/models/news-article.model';
 import { NewsRepository } from '../../services/repositories/news.repository';
+import { DeviceService } from '../../services/util/device.service';
 import { LinkOpener } from '../../services/util/link-opener.service';
 import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -30,6 +31,7 @@ function setUp(record: INewsArticle, inputs: Record<string, unknown> = {}) {
       { provide: UrlOpener, useValue: urlOpener },
       { provide: Dialogs, useValue: dialogs },
       { provide: LinkOpener, useValue: { openLink: () => Promise.resolve() } },
+      { provide: DeviceService, useValue: { getScreenSize: () => ({ width: 360, height: 640 }) } },
       {
         provide: LOG_LISTENERS,
         multi: true,
@@ -122,14 +124,18 @@ describe('NewsViewComponent', () => {
   });
 
   it.each([
-    ['the header image', -1, '0'],
-    ['the second gallery image', 1, '2'],
+    ['the header image', -1, 0],
+    ['the second gallery image', 1, 2],
   ])('opens the zoom view with a fade on %s', (_case, galleryIndex, start) => {
     const gallery = [image('g1.jpg'), image('g2.jpg'), image('g3.jpg')];
     const { view, navigations } = setUp(article({ HeaderImage: image('h.jpg'), GalleryImages: gallery }));
     if (galleryIndex < 0) view.onViewImageTap();
     else view.onGalleryImageTap(gallery[galleryIndex]);
-    const [path, params, options] = navigations[0] as [string, Record<string, string>, unknown];
+    const [path, params, options] = navigations[0] as [
+      string,
+      { imageBeans: string; currentImageIdx: number },
+      unknown,
+    ];
     expect(path).toBe('zoomview');
     expect(options).toEqual({ transition: 'fade' });
     expect(params['currentImageIdx']).toBe(start);

@@ -19,8 +19,8 @@ import { NewsLikeComponent } from '../news-card/news-like.component';
 import { NewsTranslatedComponent } from '../news-card/news-translated.component';
 import { previewsOf } from '../shared/image-previews';
 import { imageHeight, imageNoHeight, previewImageHeight } from './header-image-sizes';
-import { RichTextStandInComponent } from './rich-text-stand-in.component';
-import { zoomViewParams } from './zoom-images';
+import { articleZoomParams } from './zoom-images';
+import { RichTextComponent } from '../rich-text/rich-text.component';
 
 /** How long the preview shows alone before the full header image is created. */
 export const PREVIEW_FIRST_MS = 1500;
@@ -56,7 +56,7 @@ function placeholderArticle(): INewsArticle {
   imports: [
     IonSpinner,
     WebImageComponent,
-    RichTextStandInComponent,
+    RichTextComponent,
     NewsTranslatedComponent,
     NewsLikeComponent,
     NewsEventInfoComponent,
@@ -164,8 +164,8 @@ export class NewsViewComponent implements OnDestroy {
   }
 
   onImageTap(image: Attachment): void {
-    const params = zoomViewParams(this.viewArticle(), image);
-    void this.navigationService.navigate('zoomview', params, { transition: 'fade' });
+    const { imageBeans, currentImageIdx } = articleZoomParams(this.viewArticle(), image);
+    void this.navigationService.navigate('zoomview', { imageBeans, currentImageIdx }, { transition: 'fade' });
   }
 
   /** Android reports the start of the load when the image begins to draw; iOS reports its completion. */
