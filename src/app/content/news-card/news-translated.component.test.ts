@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { LinkOpener } from '../../services/util/link-opener.service';
-import { MACHINE_TRANSLATION_SITE, NewsTranslatedComponent } from './news-translated.component';
+import { AppConfig } from '../../services/config/app-config';
+import { NewsTranslatedComponent } from './news-translated.component';
 
 describe('NewsTranslatedComponent', () => {
   it('shows only for translated texts and opens the translation site on a tap', () => {
     const opened: string[] = [];
     TestBed.configureTestingModule({
       providers: [
+        { provide: AppConfig, useValue: { machineTranslationSiteUrl: 'https://translate.example/' } },
         { provide: LinkOpener, useValue: { openLink: (url: string) => (opened.push(url), Promise.resolve()) } },
       ],
     });
@@ -17,6 +19,6 @@ describe('NewsTranslatedComponent', () => {
     fixture.componentRef.setInput('translated', true);
     fixture.detectChanges();
     el.querySelector<HTMLElement>('img')!.click();
-    expect(opened).toEqual([MACHINE_TRANSLATION_SITE]);
+    expect(opened).toEqual(['https://translate.example/']);
   });
 });

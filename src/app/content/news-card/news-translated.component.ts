@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, Input } from '@angular/core';
+import { AppConfig } from '../../services/config/app-config';
 import { LinkOpener } from '../../services/util/link-opener.service';
 import { resUrl } from '../../shell/controls/res-url';
-
-/** The site of the service that translates the schools' texts. */
-export const MACHINE_TRANSLATION_SITE = 'https://translate.google.com/';
 
 /** The badge that marks a machine-translated text; a tap opens the translation service's site. */
 @Component({
@@ -29,9 +27,13 @@ export class NewsTranslatedComponent {
   @Input() translated = false;
   protected readonly badge = resUrl('res://color_short');
 
-  constructor(private readonly linkOpener: LinkOpener) {}
+  constructor(
+    private readonly linkOpener: LinkOpener,
+    private readonly injector: Injector,
+  ) {}
 
   onTap(): void {
-    void this.linkOpener.openLink(MACHINE_TRANSLATION_SITE);
+    // The address is a deployment value, read when it is needed.
+    void this.linkOpener.openLink(this.injector.get(AppConfig).machineTranslationSiteUrl);
   }
 }

@@ -21,6 +21,8 @@ export abstract class AppConfig {
   /** Public key for the browser's Web Push subscription; without it the browser push client uses its local token. */
   abstract readonly webPushPublicKey?: string;
   abstract readonly mockRoutesFilePath?: string;
+  /** The web site of the service that machine-translates the schools' texts (the translation badge opens it). */
+  abstract readonly machineTranslationSiteUrl: string;
   /** Store pages of the payment app that "qkr:" links belong to. */
   abstract readonly qkrAndroidStoreUrl: string;
   abstract readonly qkrIosStoreUrl: string;

@@ -25,6 +25,7 @@ export const shippedConfig: AppConfig = {
   platformiOS: 'iOSProd',
   isDebug: false,
   debugDeviceToken: 'debug-device-token',
+  machineTranslationSiteUrl: 'https://translate.google.com/',
   qkrAndroidStoreUrl: 'https://play.google.com/store/search?q=qkr&c=apps',
   qkrIosStoreUrl: 'https://apps.apple.com/search?term=qkr',
   ...deployment,
