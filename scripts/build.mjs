@@ -5,7 +5,7 @@
 //   QM_AZURE_SCOPE            comma-separated scopes
 //   QM_AZURE_AUTHORITY_HOST   the identity provider's host (default login.microsoftonline.com)
 //   QM_PUSH_SENDER_ID         push sender id (both platforms unless the next two are set)
-//   QM_ANDROID_PUSH_SENDER_ID, QM_IOS_PUSH_SENDER_ID, QM_WEB_PUSH_PUBLIC_KEY
+//   QM_ANDROID_PUSH_SENDER_ID, QM_IOS_PUSH_SENDER_ID, QM_WEB_PUSH_PUBLIC_KEY, QM_TRANSLATION_SITE_URL
 //   QM_CONFIGURATION          ng build configuration (default production)
 import { spawnSync } from 'node:child_process';
 
@@ -21,6 +21,7 @@ put('azureAuthorityHost', env.QM_AZURE_AUTHORITY_HOST);
 put('androidPushNotificationSenderId', env.QM_ANDROID_PUSH_SENDER_ID ?? env.QM_PUSH_SENDER_ID);
 put('iosPushNotificationSenderId', env.QM_IOS_PUSH_SENDER_ID ?? env.QM_PUSH_SENDER_ID);
 put('webPushPublicKey', env.QM_WEB_PUSH_PUBLIC_KEY);
+put('machineTranslationSiteUrl', env.QM_TRANSLATION_SITE_URL);
 
 const args = ['ng', 'build', '--configuration', env.QM_CONFIGURATION ?? 'production',
   '--define', `QM_DEPLOYMENT=${JSON.stringify(deployment)}`,

@@ -3,6 +3,7 @@ import { EntryComponent } from '../account/entry/entry.component';
 import { ForgotPasswordComponent } from '../account/forgot-password/forgot-password.component';
 import { LoginScreenComponent } from '../account/login/login-screen.component';
 import { FauxPageComponent } from './faux/faux-page.component';
+import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -47,7 +48,7 @@ export const NewsRoutes: Routes = [
   screen('newsdetails', 'NewsDetailsComponent', { resolve: { article: ArticleResolver } }),
   screen('singlenewsdetails', 'SingleNewsDetailsComponent', signedIn),
   screen('newssearch', 'NewsSearchComponent'),
-  screen('zoomview', 'ZoomViewComponent'),
+  { path: 'zoomview', component: ZoomViewComponent },
 ];
 
 export const EventsRoutes: Routes = [

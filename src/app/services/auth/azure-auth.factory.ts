@@ -3,6 +3,7 @@ import { AppConfig } from '../config/app-config';
 import { LogService } from '../logging/log.service';
 import { AzureAuth } from './azure-auth';
 import { MsalAzureAuth, MsalLoader, loadMsal } from './msal-azure-auth';
+import { StandInAzureAuth } from './stand-in-azure-auth';
 
 /** How the identity-provider library is loaded; tests put a double of the module here. */
 export const MSAL_LOADER = new InjectionToken<MsalLoader>('MsalLoader', {
@@ -23,6 +24,7 @@ export class AzureAuthFactory {
   ) {}
 
   build(tenant: string | null | undefined, clientId: string, scopes: readonly string[]): AzureAuth {
+    if (this.config.identityProviderStandIn) return new StandInAzureAuth();
     const host = this.config.azureAuthorityHost || DEFAULT_AUTHORITY_HOST;
     const authority = `https://${host}/${tenant || DEFAULT_TENANT}`;
     return new MsalAzureAuth(authority, clientId, scopes ?? [], this.loader, this.logService);

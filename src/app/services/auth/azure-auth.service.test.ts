@@ -11,7 +11,7 @@ import { shippedConfig } from '../config/environment';
 import { LOG_LISTENERS } from '../logging/log.service';
 import { LogListener } from '../logging/log-level';
 import { AzureAuthFailure } from './azure-auth';
-import { MSAL_LOADER } from './azure-auth.factory';
+import { AzureAuthFactory, MSAL_LOADER } from './azure-auth.factory';
 import { AzureAuthService } from './azure-auth.service';
 import { MsalModule } from './msal-azure-auth';
 
@@ -68,7 +68,15 @@ function setup() {
   })();
   TestBed.configureTestingModule({
     providers: [
-      { provide: AppConfig, useValue: { ...shippedConfig, azureClientId: 'client-1', azureScope: ['email', 'api'] } },
+      {
+        provide: AppConfig,
+        useValue: {
+          ...shippedConfig,
+          azureClientId: 'client-1',
+          identityProviderStandIn: false,
+          azureScope: ['email', 'api'],
+        },
+      },
       { provide: MSAL_LOADER, useValue: () => (loads.count++, Promise.resolve(module)) },
       { provide: LOG_LISTENERS, useValue: [listener] },
     ],
@@ -162,5 +170,22 @@ describe('AzureAuthService', () => {
     pca.accounts = [account('h1')];
     pca.silentAnswer = () => Promise.reject(new ServerError('access_denied', ''));
     expect((await failureOf(t.service.refreshToken())).kind).toBe('AuthCancelled');
+  });
+});
+
+describe('AzureAuthFactory without identity-provider values', () => {
+  it('signs in through the stand-in service and never loads the library', async () => {
+    const loader = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppConfig, useValue: { ...shippedConfig, identityProviderStandIn: true } },
+        { provide: MSAL_LOADER, useValue: loader },
+      ],
+    });
+    const client = TestBed.inject(AzureAuthFactory).build('tenant', 'client', ['email']);
+    await expect(client.refreshToken()).rejects.toMatchObject({ kind: 'NoLoggedInUser' });
+    expect(await client.login(' Alex@SSO.demo.school ')).toBe('demo-azure-token:alex@sso.demo.school');
+    expect(await client.refreshToken()).toBe('demo-azure-token:alex@sso.demo.school');
+    expect(loader).not.toHaveBeenCalled();
   });
 });

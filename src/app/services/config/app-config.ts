@@ -5,6 +5,8 @@ export abstract class AppConfig {
   abstract readonly azureScope: readonly string[];
   /** Host of the identity provider's authority (the tenant is appended per sign-in). */
   abstract readonly azureAuthorityHost?: string;
+  /** A build without identity-provider values signs external accounts in through the stand-in service. */
+  abstract readonly identityProviderStandIn?: boolean;
   abstract readonly consoleLoggingEnabled?: boolean;
   abstract readonly consoleLogLevel?: number;
   abstract readonly fabricLoggingEnabled?: boolean;
@@ -19,6 +21,8 @@ export abstract class AppConfig {
   /** Public key for the browser's Web Push subscription; without it the browser push client uses its local token. */
   abstract readonly webPushPublicKey?: string;
   abstract readonly mockRoutesFilePath?: string;
+  /** The web site of the service that machine-translates the schools' texts (the translation badge opens it). */
+  abstract readonly machineTranslationSiteUrl: string;
   /** Store pages of the payment app that "qkr:" links belong to. */
   abstract readonly qkrAndroidStoreUrl: string;
   abstract readonly qkrIosStoreUrl: string;

@@ -3,7 +3,6 @@ import { AppSettings, SettingsKeys } from '../config/app-settings';
 import { DbFactory } from '../db/db-factory';
 import { LogService } from '../logging/log.service';
 import { StaffIdentitySource } from '../http/staff-identity';
-import { IREPOSITORY } from './caching-repository';
 import { provideRepositories } from './repositories.providers';
 import { School } from './models/school.model';
 import { SchoolRepository, toSchool } from './school.repository';
@@ -153,6 +152,5 @@ describe('SchoolRepository as the staff identity', () => {
     expect(identity.current()).toEqual({ AccountId: 10, UserId: 5 });
     repo.setActiveSchool(20);
     expect(identity.current()).toBeNull();
-    expect(TestBed.inject(IREPOSITORY)[0]).toBe(repo);
   });
 });

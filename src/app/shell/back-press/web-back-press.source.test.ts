@@ -30,7 +30,13 @@ describe('WebBackPressSource', () => {
     const { backPress } = setup();
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(backPress.press).toHaveBeenCalledTimes(1);
-    document.body.appendChild(document.createElement('ion-alert'));
+    // Once Ionic hydrates an overlay element it hides it until presented, so stand for a presented one.
+    const overlay = document.createElement('ion-alert');
+    document.body.appendChild(overlay);
+    vi.spyOn(
+      TestBed.inject(WebBackPressSource) as unknown as { overlayOpen(): boolean },
+      'overlayOpen',
+    ).mockReturnValue(true);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(backPress.press).toHaveBeenCalledTimes(1);

@@ -58,7 +58,7 @@ export class FakeContentSyncApi {
   }
 }
 
-export function reply<A>(call: PendingCall<unknown, A>, value: A): void {
+export function reply<A>(call: { answer: Subject<A> }, value: A): void {
   call.answer.next(value);
   call.answer.complete();
 }

@@ -1,0 +1,329 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { ContentSyncAccount, ContentSyncResponse } from '../api/models/content-sync.models';
+import { AppSettings } from '../config/app-settings';
+import { LogLevel } from '../logging/log-level';
+import { RepositoryController } from './repository-controller';
+import { reply, syncTestBed } from './testing/sync-doubles';
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const OLD = new Date('2026-03-01T00:00:00.000Z');
+const device = { AppVersion: '20300', DeviceInfo: 'Acme Phone 1', OperatingSystemVersion: '14' };
+
+const account = (id: number, extra: Partial<ContentSyncAccount> = {}): ContentSyncAccount => ({
+  AccountId: id,
+  ClientId: `C${id}`,
+  Name: `School ${id}`,
+  ...extra,
+});
+const answer = (accounts: ContentSyncAccount[], fetchBefore = '2026-03-10T01:02:03.456'): ContentSyncResponse => ({
+  Accounts: accounts,
+  FetchBefore: fetchBefore,
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp() {
+  const bed = syncTestBed(() => NOW);
+  TestBed.configureTestingModule({ providers: bed.providers });
+  return { ...bed, controller: TestBed.inject(RepositoryController), settings: TestBed.inject(AppSettings) };
+}
+
+function run(source: Observable<void>) {
+  const state = { values: 0, completed: false, error: undefined as unknown };
+  const subscription = source.subscribe({
+    next: () => state.values++,
+    error: (error) => (state.error = error),
+    complete: () => (state.completed = true),
+  });
+  return { state, subscription };
+}
+
+function storeMarkers(settings: AppSettings): void {
+  settings.setContentSyncDetails({ LatestNews: OLD, LatestMessage: OLD, LatestCustomLink: OLD });
+  settings.setEventSyncDetails({ CurrentRangeStartDate: OLD, CurrentRangeEndDate: OLD, LastModifiedDate: OLD });
+}
+
+describe('content sync request', () => {
+  it('sends only the device description when no markers are stored, and nothing before a subscription', async () => {
+    const { controller, api } = setUp();
+    const sync = controller.contentSync();
+    expect(api.content).toHaveLength(0);
+    run(sync);
+    expect(api.content.map((call) => call.body)).toEqual([device]);
+  });
+
+  it('sends the three markers of the last answer as UTC text with "Z" on the next sync', async () => {
+    const { controller, api } = setUp();
+    const first = run(controller.contentSync());
+    reply(api.content[0], answer([account(1)]));
+    await flush();
+    expect(first.state).toEqual({ values: 1, completed: true, error: undefined });
+    run(controller.contentSync());
+    expect(api.content[1].body).toEqual({
+      FetchNewsAfter: '2026-03-10T01:02:03.456Z',
+      FetchMessagesAfter: '2026-03-10T01:02:03.456Z',
+      FetchCustomLinksAfter: '2026-03-10T01:02:03.456Z',
+      ...device,
+    });
+  });
+
+  it('leaves the news marker out after markNewsInvalid', () => {
+    const { controller, api, settings } = setUp();
+    storeMarkers(settings);
+    controller.markNewsInvalid();
+    run(controller.contentSync());
+    expect(api.content[0].body).toEqual({
+      FetchMessagesAfter: OLD.toISOString(),
+      FetchCustomLinksAfter: OLD.toISOString(),
+      ...device,
+    });
+  });
+});
+
+describe('content sync answers', () => {
+  it('signs out on an answer without schools, then alerts, and fails at once with "No Available Schools"', async () => {
+    const { controller, api, auth, dialogs, journal } = setUp();
+    const sync = run(controller.contentSync());
+    reply(api.content[0], answer([]));
+    expect(sync.state.error).toEqual(new Error('No Available Schools'));
+    expect(auth.logouts).toHaveLength(1);
+    expect(dialogs.alerts).toEqual([]);
+    auth.logouts[0].complete();
+    expect(dialogs.alerts).toEqual([
+      { title: 'error.logoutnoschools.title', message: 'error.logoutnoschools.message', okButtonText: 'ok' },
+    ]);
+    expect(journal.names()).toEqual([]);
+  });
+
+  it('treats an answer without a body as a failed sync: no sign-out, nothing cached, markers kept', async () => {
+    const { controller, api, auth, journal, settings, logs } = setUp();
+    storeMarkers(settings);
+    const sync = run(controller.contentSync());
+    reply(api.content[0], null);
+    await flush();
+    expect(sync.state.error).toBeInstanceOf(Error);
+    expect(auth.logouts).toHaveLength(0);
+    expect(journal.names()).toEqual([]);
+    expect(settings.getContentSyncDetails().LatestNews).toEqual(OLD);
+    expect(logs.filter((line) => line.level === LogLevel.Error).map((line) => line.message)).toEqual([
+      'Content Sync: Failed on Update',
+    ]);
+  });
+
+  it('on a changed set of schools clears the five caches and all markers, then sends one request without markers', async () => {
+    const { controller, api, repos, journal, settings } = setUp();
+    repos.schools.cachedIds = [1, 2];
+    storeMarkers(settings);
+    const sync = run(controller.contentSync());
+    reply(api.content[0], answer([account(1), account(3)]));
+    await flush();
+    expect(journal.names()).toEqual([
+      'schools.checkAccounts',
+      'schools.deleteCache',
+      'news.deleteCache',
+      'messages.deleteCache',
+      'links.deleteCache',
+      'events.deleteCache',
+    ]);
+    expect(settings.getEventSyncDetails()).toEqual({
+      CurrentRangeStartDate: null,
+      CurrentRangeEndDate: null,
+      LastModifiedDate: null,
+    });
+    expect(api.content.map((call) => call.body)).toEqual([
+      expect.objectContaining({ FetchNewsAfter: OLD.toISOString() }),
+      device,
+    ]);
+
+    reply(api.content[1], answer([account(1), account(3)]));
+    await flush();
+    expect(api.content).toHaveLength(2);
+    expect(journal.names()).toContain('schools.saveAccounts');
+    expect(sync.state.completed).toBe(true);
+  });
+
+  it('caches each school in turn: news clearing or deletions, likes, articles, messages, link deletions, links', async () => {
+    const { controller, api, journal } = setUp();
+    run(controller.contentSync());
+    const likes = [{ NewsArticleId: 7, IsLikedByCurrentUser: true, LikeCount: 3 }];
+    reply(
+      api.content[0],
+      answer([
+        account(1, {
+          NewsHasMoreRows: true,
+          DeletedNews: [5],
+          ArticleLikes: likes,
+          News: [{ Id: 8 } as never],
+          Messages: [{ Id: 2 } as never],
+          DeletedCustomLinks: [4],
+          CustomLinks: [{ Id: 9, Name: 'Web', Url: 'https://x' }],
+        }),
+        account(2, { DeletedNews: [6], News: null, CustomLinks: undefined }),
+      ]),
+    );
+    await flush();
+    expect(journal.calls.map(({ name, args }) => [name, ...args])).toEqual([
+      ['schools.checkAccounts', [1, 2]],
+      ['schools.saveAccounts', [1, 2]],
+      ['news.clearCacheForSchool', 1],
+      ['news.updateLikes', likes],
+      ['news.saveNews', [{ Id: 8 }]],
+      ['messages.save', [{ Id: 2 }]],
+      ['links.delete', [4]],
+      ['links.save', 1, [{ Id: 9, Name: 'Web', Url: 'https://x' }]],
+      ['news.delete', [6]],
+      ['news.markLoaded'],
+    ]);
+  });
+
+  it('writes the markers only after every school is cached', async () => {
+    const { controller, api, journal, settings } = setUp();
+    storeMarkers(settings);
+    const release = journal.hold('messages.save');
+    run(controller.contentSync());
+    reply(api.content[0], answer([account(1), account(2, { Messages: [{ Id: 1 } as never] })]));
+    await flush();
+    expect(journal.names().at(-1)).toBe('messages.save');
+    expect(settings.getContentSyncDetails().LatestMessage).toEqual(OLD);
+    release();
+    await flush();
+    expect(settings.getContentSyncDetails().LatestMessage).toEqual(new Date('2026-03-10T01:02:03.456Z'));
+  });
+
+  it('keeps the old markers when a write fails, and fails the sync', async () => {
+    const { controller, api, journal, settings } = setUp();
+    storeMarkers(settings);
+    journal.failures.set('links.save', new Error('disk full'));
+    const sync = run(controller.contentSync());
+    reply(api.content[0], answer([account(1, { CustomLinks: [{ Id: 1, Name: 'a', Url: 'b' }] })]));
+    await flush();
+    expect(sync.state.error).toEqual(new Error('disk full'));
+    expect(settings.getContentSyncDetails().LatestNews).toEqual(OLD);
+    expect(journal.names()).not.toContain('news.markLoaded');
+  });
+
+  it('removes the markers on an answer without FetchBefore', async () => {
+    const { controller, api, settings } = setUp();
+    storeMarkers(settings);
+    run(controller.contentSync());
+    reply(api.content[0], { Accounts: [account(1)] } as ContentSyncResponse);
+    await flush();
+    expect(settings.getContentSyncDetails()).toEqual({ LatestNews: null, LatestMessage: null, LatestCustomLink: null });
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with a school whose events are enabled (%s) runs %i event sync after markLoaded', async (enabled, count) => {
+    const { controller, api, journal } = setUp();
+    const sync = run(controller.contentSync());
+    reply(api.content[0], answer([account(1), account(2, { EventsEnabled: enabled })]));
+    await flush();
+    expect(journal.names().at(-1)).toBe('news.markLoaded');
+    expect(api.events).toHaveLength(count);
+    if (count) reply(api.events[0], { FetchBefore: '2026-03-10T00:00:00' });
+    await flush();
+    expect(sync.state.completed).toBe(true);
+  });
+
+  it('ends with the error of a failed event sync after the content part is complete, logging both', async () => {
+    const { controller, api, journal, settings, logs } = setUp();
+    const sync = run(controller.contentSync());
+    reply(api.content[0], answer([account(1, { EventsEnabled: true })]));
+    await flush();
+    api.events[0].answer.error(new Error('500'));
+    expect(sync.state.error).toEqual(new Error('500'));
+    expect(journal.names()).toContain('news.markLoaded');
+    expect(settings.getContentSyncDetails().LatestNews).not.toBeNull();
+    expect(logs.filter((line) => line.level === LogLevel.Error).map((line) => line.message)).toEqual([
+      'Event Sync: Failed on Update',
+      'Content Sync: Failed on Update',
+    ]);
+  });
+});
+
+describe('leaving a content sync', () => {
+  it('before the answer cancels the request and caches nothing', async () => {
+    const { controller, api, journal } = setUp();
+    const sync = run(controller.contentSync());
+    sync.subscription.unsubscribe();
+    expect(api.content[0].answer.observed).toBe(false);
+    await flush();
+    expect(journal.names()).toEqual([]);
+  });
+
+  it('after caching began lets it finish with the markers, but runs no later step', async () => {
+    const { controller, api, journal, settings } = setUp();
+    const release = journal.hold('schools.saveAccounts');
+    const sync = run(controller.contentSync());
+    reply(api.content[0], answer([account(1, { EventsEnabled: true })]));
+    await flush();
+    sync.subscription.unsubscribe();
+    release();
+    await flush();
+    expect(settings.getContentSyncDetails().LatestNews).toEqual(new Date('2026-03-10T01:02:03.456Z'));
+    expect(journal.names()).not.toContain('news.markLoaded');
+    expect(api.events).toHaveLength(0);
+  });
+});
+
+describe('clearing', () => {
+  it('clearAllSyncData clears the markers and the five synced caches, not the profile or the buttons', () => {
+    const { controller, journal, settings } = setUp();
+    storeMarkers(settings);
+    controller.clearAllSyncData();
+    expect(journal.names()).toEqual([
+      'schools.deleteCache',
+      'news.deleteCache',
+      'messages.deleteCache',
+      'links.deleteCache',
+      'events.deleteCache',
+    ]);
+    expect(settings.getContentSyncDetails()).toEqual({ LatestNews: null, LatestMessage: null, LatestCustomLink: null });
+    expect(settings.getEventSyncDetails().CurrentRangeStartDate).toBeNull();
+  });
+
+  it('clearAll clears every registered repository in order, the image cache and the user settings', () => {
+    const { controller, journal, settings, imageCache } = setUp();
+    storeMarkers(settings);
+    settings.setActiveSchoolId(4);
+    settings.setCreateMessageSkipIntro(true);
+    controller.clearAll();
+    expect(journal.names()).toEqual([
+      'accountInfo.deleteCache',
+      'schools.deleteCache',
+      'links.deleteCache',
+      'news.deleteCache',
+      'messages.deleteCache',
+      'events.deleteCache',
+      'emergency.deleteCache',
+    ]);
+    expect(imageCache.cleared).toBe(1);
+    expect(settings.getActiveSchoolId()).toBeNull();
+    expect(settings.getCreateMessageSkipIntro()).toBe(false);
+    expect(settings.getEventSyncDetails().LastModifiedDate).toBeNull();
+  });
+
+  it('logs a clearing that fails and still starts the ones after it', async () => {
+    const { controller, journal, logs } = setUp();
+    journal.failures.set('news.deleteCache', new Error('locked'));
+    controller.clearAll();
+    await flush();
+    expect(journal.names().at(-1)).toBe('emergency.deleteCache');
+    expect(logs.filter((line) => line.level === LogLevel.Error).map((line) => line.message)).toEqual([
+      'Content Sync: Clearing a cache failed',
+    ]);
+  });
+
+  it('clearAndSyncNews clears the news and its marker at once and syncs when subscribed', () => {
+    const { controller, api, journal, settings } = setUp();
+    storeMarkers(settings);
+    const sync = controller.clearAndSyncNews();
+    expect(journal.names()).toEqual(['news.deleteCache']);
+    expect(settings.getContentSyncDetails()).toEqual({ LatestNews: null, LatestMessage: OLD, LatestCustomLink: OLD });
+    expect(api.content).toHaveLength(0);
+    run(sync);
+    expect(api.content).toHaveLength(1);
+  });
+});
