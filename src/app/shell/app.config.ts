@@ -16,6 +16,7 @@ import { AppConfig } from '../services/config/app-config';
 import { shippedConfig } from '../services/config/environment';
 import { provideRequestPipeline } from '../services/http/request-pipeline.providers';
 import { provideLogging } from '../services/logging/provide-logging';
+import { provideRepositories } from '../services/repositories/repositories.providers';
 import { routes } from './app.routes';
 import { provideNavigation } from './navigation/navigation.providers';
 import { provideStartUp } from './start-up';
@@ -37,6 +38,7 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       { provide: SchoolsSource, useExisting: AuthApi },
       { provide: COUNTRY_LIST, useFactory: () => inject(PhoneNumberProvider).countries },
       provideRequestPipeline(),
+      provideRepositories(),
       provideIonicAngular({ mode: platform.mode }),
       provideTranslateService({
         loader: provideTranslateHttpLoader({ prefix: 'resources/i18n/', suffix: '.json' }),

@@ -1,0 +1,194 @@
+import { Inject, Injectable } from '@angular/core';
+import {
+  Observable,
+  ReplaySubject,
+  combineLatest,
+  defer,
+  distinctUntilChanged,
+  from,
+  lastValueFrom,
+  map,
+  switchMap,
+  throwError,
+} from 'rxjs';
+import { IpMessageApi } from '../api/ip-message.api';
+import { ServerConversationMessage } from '../api/models/ip-message.models';
+import { DbFactory } from '../db/db-factory';
+import { DocumentStore } from '../db/document-store';
+import { LogService } from '../logging/log.service';
+import { parseServerDate } from '../util/server-date';
+import { CachingRepository } from './caching-repository';
+import { IpMessage, MessageCommand, UnreadCounts, toIpMessage } from './models/ip-message.model';
+import { REPOSITORY_CLOCK } from './repository-clock';
+import { SchoolCommandStream } from './school-command-stream';
+import { SchoolRepository } from './school.repository';
+
+export { MessageSendStatus } from './models/ip-message.model';
+export type { IpMessage, MessageCommand, UnreadCounts } from './models/ip-message.model';
+
+/** The personal conversations with every school, cached, with unread counts for the badges. */
+@Injectable({ providedIn: 'root' })
+export class MessagesRepository implements CachingRepository {
+  private readonly store: DocumentStore<IpMessage>;
+  private readonly stream: SchoolCommandStream<IpMessage, MessageCommand>;
+  private readonly allUnread = new ReplaySubject<UnreadCounts>(1);
+  private readonly unread = new ReplaySubject<number>(1);
+
+  constructor(
+    private readonly messagesService: IpMessageApi,
+    private readonly schoolRepo: SchoolRepository,
+    private readonly loggingService: LogService,
+    private readonly dbFactory: DbFactory,
+    @Inject(REPOSITORY_CLOCK) private readonly now: () => Date,
+  ) {
+    this.store = this.dbFactory.create<IpMessage>('messages', {
+      accountId: { type: 'integer', func: (message) => message.AccountId },
+      isRead: { type: 'integer', func: (message) => (message.IsReply || message.ReadOn ? 1 : 0) },
+    });
+    const activeSchoolIds = this.schoolRepo.getActiveSchool().pipe(
+      map((school) => school.AccountId),
+      distinctUntilChanged(),
+    );
+    this.stream = new SchoolCommandStream<IpMessage, MessageCommand>(
+      {
+        name: 'messages',
+        activeSchoolIds,
+        readSchool: (accountId) => this.readSchool(accountId),
+        accountIdOf: (message) => message.AccountId,
+        commands: {
+          loading: () => ({ ClearCache: true, SetLoading: true, Messages: [] }),
+          list: (messages) => ({ ClearCache: true, Messages: messages }),
+          added: (messages) => ({ ClearCache: false, Messages: messages }),
+        },
+        replayLatest: false,
+        followWhileSubscribed: true,
+        onSubscriberList: (messages) => void this.confirmArrival(messages),
+      },
+      this.loggingService,
+    );
+    combineLatest([activeSchoolIds, this.allUnread]).subscribe(([id, counts]) => this.unread.next(counts[id] ?? 0));
+    this.recountInBackground();
+  }
+
+  /** The active school's conversation; opening it confirms the arrival of its unconfirmed messages. */
+  getMessageCommand(): Observable<MessageCommand> {
+    return this.stream.commands();
+  }
+
+  getUnreadMessages(): Observable<number> {
+    return this.unread.asObservable();
+  }
+
+  getAllUnreadMessages(): Observable<UnreadCounts> {
+    return this.allUnread.asObservable();
+  }
+
+  /** Marks the school's unread messages read at the server and in the table; a failure leaves them for later. */
+  async readMessages(messages: readonly IpMessage[] | null | undefined): Promise<void> {
+    const unread = (messages ?? []).filter((message) => !message.IsReply && !message.ReadOn);
+    if (unread.length === 0) return;
+    const messageIds = unread.map((message) => message.Id);
+    this.loggingService.log('Marking messages as read', { messageIds });
+    try {
+      await lastValueFrom(this.messagesService.markRead({ dto: { IpMessageIds: messageIds } }), {
+        defaultValue: undefined,
+      });
+      const readOn = this.now();
+      for (const message of unread) message.ReadOn = readOn;
+      await this.cache(unread);
+    } catch (error) {
+      this.loggingService.warn('Marking messages as read failed; they stay unread', { messageIds, error });
+    }
+  }
+
+  /** Deletes the message at the server, then from the table; runs when subscribed. */
+  deleteMessage(message: IpMessage): Observable<void> {
+    return defer(() => {
+      if (message.Id == null) return throwError(() => new Error('A message without an id cannot be deleted'));
+      const dto = { IpMessageIds: [message.Id] };
+      const call = message.IsReply
+        ? this.messagesService.deleteReplies({ dto })
+        : this.messagesService.deleteMessages({ dto });
+      return call.pipe(
+        switchMap(() =>
+          from(
+            this.store.deleteDocument(message.Id).then(() => {
+              this.recountInBackground();
+            }),
+          ),
+        ),
+      );
+    });
+  }
+
+  /** Caches the synced messages, publishes the active school's, then confirms their arrival. */
+  async save(serverMessages: readonly ServerConversationMessage[]): Promise<void> {
+    const messages = serverMessages.map(toIpMessage);
+    await this.cache(messages);
+    this.stream.offerSaved(messages);
+    await this.confirmArrival(messages);
+  }
+
+  /** Empties the table, then recounts (every count drops to 0); an open conversation keeps what it shows. */
+  deleteCache(): Promise<void> {
+    return this.store
+      .destroyDatabase()
+      .then(
+        () => {
+          this.stream.forgetSaved();
+          return this.recount();
+        },
+        (error: unknown) => this.loggingService.error('Clearing the cached messages failed', error),
+      )
+      .catch((error: unknown) => this.loggingService.error('Counting unread messages failed', error));
+  }
+
+  private async confirmArrival(messages: readonly IpMessage[]): Promise<void> {
+    const unconfirmed = messages.filter((message) => !message.IsReply && !message.ReceivedOn);
+    if (unconfirmed.length === 0) return;
+    const messageIds = unconfirmed.map((message) => message.Id);
+    this.loggingService.log('Confirming receipt of messages', { messageIds });
+    try {
+      await lastValueFrom(this.messagesService.confirmReceived({ dto: { IpMessageIds: messageIds } }), {
+        defaultValue: undefined,
+      });
+      const receivedOn = this.now();
+      for (const message of unconfirmed) message.ReceivedOn = receivedOn;
+      await this.cache(unconfirmed);
+    } catch (error) {
+      // Left unconfirmed in the table, so the next confirmation takes them again.
+      this.loggingService.warn('Confirming receipt of messages failed', { messageIds, error });
+    }
+  }
+
+  private async cache(messages: readonly IpMessage[]): Promise<void> {
+    await this.store.replaceDocuments(messages.map((message) => ({ data: message, documentId: message.Id })));
+    await this.recount();
+  }
+
+  private async recount(): Promise<void> {
+    const counts: UnreadCounts = {};
+    for (const message of await this.store.queryDocuments({ isRead: 0 })) {
+      counts[message.AccountId] = (counts[message.AccountId] ?? 0) + 1;
+    }
+    this.allUnread.next(counts);
+  }
+
+  private recountInBackground(): void {
+    this.recount().catch((error: unknown) => this.loggingService.error('Counting unread messages failed', error));
+  }
+
+  private async readSchool(accountId: number): Promise<IpMessage[]> {
+    const messages = (await this.store.queryDocuments({ accountId })).map((message) => {
+      message.SentOn = parseServerDate(message.SentOn);
+      message.ReceivedOn = parseServerDate(message.ReceivedOn);
+      message.ReadOn = parseServerDate(message.ReadOn);
+      return message;
+    });
+    return messages.sort((a, b) => time(b.SentOn) - time(a.SentOn));
+  }
+}
+
+function time(date: Date | null): number {
+  return date?.getTime() ?? Number.MIN_SAFE_INTEGER;
+}

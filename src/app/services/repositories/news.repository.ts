@@ -1,0 +1,203 @@
+import { Injectable } from '@angular/core';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  distinctUntilChanged,
+  from,
+  map,
+  shareReplay,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
+import { NewsApi } from '../api/news.api';
+import { ArticleLike } from '../api/models/content-sync.models';
+import { ServerNewsItem } from '../api/models/news.models';
+import { DbFactory } from '../db/db-factory';
+import { DocumentStore } from '../db/document-store';
+import { LogService } from '../logging/log.service';
+import { parseServerDate } from '../util/server-date';
+import { CachingRepository } from './caching-repository';
+import { INewsArticle, NewsCommand, toNewsArticle } from './models/news-article.model';
+import { SchoolCommandStream } from './school-command-stream';
+import { SchoolRepository } from './school.repository';
+
+export { toNewsArticle } from './models/news-article.model';
+export type { INewsArticle, NewsCommand } from './models/news-article.model';
+
+/** The news articles of all the user's schools, cached, with the active school's as one command stream. */
+@Injectable({ providedIn: 'root' })
+export class NewsRepository implements CachingRepository {
+  private readonly store: DocumentStore<INewsArticle>;
+  private readonly stream: SchoolCommandStream<INewsArticle, NewsCommand>;
+  private followedSchool: number | null = null;
+
+  constructor(
+    private readonly newsService: NewsApi,
+    private readonly schoolRepo: SchoolRepository,
+    private readonly dbFactory: DbFactory,
+    private readonly logService: LogService,
+  ) {
+    this.store = this.dbFactory.createWithAccountId<INewsArticle>('news');
+    const activeSchoolIds = this.schoolRepo.getActiveSchool().pipe(
+      map((school) => school.AccountId),
+      distinctUntilChanged(),
+      tap((id) => (this.followedSchool = id)),
+    );
+    this.stream = new SchoolCommandStream<INewsArticle, NewsCommand>(
+      {
+        name: 'news',
+        activeSchoolIds,
+        readSchool: (accountId) => this.readSchool(accountId),
+        accountIdOf: (article) => article.AccountId,
+        commands: {
+          loading: () => ({ ClearCache: true, SetLoading: true, NewsArticles: [] }),
+          list: (articles) => ({ ClearCache: true, NewsArticles: articles }),
+          added: (articles) => ({ ClearCache: false, NewsArticles: articles }),
+        },
+        replayLatest: true,
+        followWhileSubscribed: false,
+      },
+      this.logService,
+    );
+  }
+
+  getNewsCommand(): Observable<NewsCommand> {
+    return this.stream.commands();
+  }
+
+  /** The next older page of the followed school, cached; delivered to the caller only, not on the stream. */
+  getOlderNews(): Observable<NewsCommand> {
+    return this.getTimedNewsFromServer(true);
+  }
+
+  getTimedNewsFromServer(older: boolean): Observable<NewsCommand> {
+    if (!older) return throwError(() => new Error('Getting newer news via this method is not supported'));
+    return defer(() => {
+      const schoolId = this.followedSchool;
+      if (schoolId === null) return EMPTY;
+      return from(this.readSchool(schoolId)).pipe(
+        switchMap((cached) => this.newsService.getNews({ schoolId, after: null, before: olderThan(cached) })),
+        switchMap((items) => from(this.cachePage(items ?? [], schoolId))),
+      );
+    }).pipe(shareReplay(1));
+  }
+
+  /** The cached article, or else the server's (not cached); null when neither knows it. */
+  getNewsArticle(id: string | number): Observable<INewsArticle | null> {
+    return from(this.store.getDocument(id)).pipe(
+      switchMap((cached) => {
+        if (cached) return [adjustCached(cached)];
+        return this.newsService
+          .getArticles({ articleIds: [id] })
+          .pipe(map((items) => (items?.length ? toNewsArticle(items[0]) : null)));
+      }),
+    );
+  }
+
+  /** Changes the article at once and sends the like when subscribed; a failure puts both values back. */
+  setLiked(article: INewsArticle | null | undefined, liked: boolean): Observable<unknown> {
+    if (!article || article.IsLikedByCurrentUser === liked) return EMPTY;
+    const before = { TotalLikes: article.TotalLikes, IsLikedByCurrentUser: article.IsLikedByCurrentUser };
+    article.TotalLikes = Math.max(0, article.TotalLikes + (liked ? 1 : -1));
+    article.IsLikedByCurrentUser = liked;
+    return this.newsService
+      .setLiked({ dto: { NewsArticleId: article.Id, LikeType: liked ? 'liked' : 'notLiked' } })
+      .pipe(
+        catchError((error: unknown) => {
+          article.TotalLikes = before.TotalLikes;
+          article.IsLikedByCurrentUser = before.IsLikedByCurrentUser;
+          return throwError(() => error);
+        }),
+        switchMap((answer) =>
+          from(this.store.replaceDocument(article, article.Id)).pipe(
+            map(() => {
+              this.stream.publish({ ClearCache: false, UpdatedArticles: [article] });
+              return answer;
+            }),
+          ),
+        ),
+      );
+  }
+
+  setRead(id: string | number): Observable<unknown> {
+    return this.newsService.setRead({ dto: { NewsArticleId: id } });
+  }
+
+  async saveNews(serverItems: readonly ServerNewsItem[]): Promise<void> {
+    const articles = serverItems.map(toNewsArticle);
+    await this.store.replaceDocuments(articles.map((article) => ({ data: article, documentId: article.Id })));
+    this.stream.offerSaved(articles);
+  }
+
+  async updateLikes(likes: readonly ArticleLike[]): Promise<void> {
+    const found: INewsArticle[] = [];
+    for (const like of likes) {
+      const cached = await this.store.getDocument(like.NewsArticleId);
+      if (!cached) continue;
+      const article = adjustCached(cached);
+      article.IsLikedByCurrentUser = like.IsLikedByCurrentUser;
+      article.TotalLikes = like.LikeCount;
+      found.push(article);
+    }
+    if (found.length === 0) return;
+    await this.store.replaceDocuments(found.map((article) => ({ data: article, documentId: article.Id })));
+    this.stream.publish({ ClearCache: false, UpdatedArticles: found });
+  }
+
+  async delete(ids: readonly (string | number)[]): Promise<void> {
+    await this.store.deleteDocuments(ids);
+    this.stream.publish({ ClearCache: false, DeletedArticleIds: [...ids] });
+  }
+
+  async clearCacheForSchool(accountId: number): Promise<void> {
+    const cached = await this.store.queryDocuments({ accountId });
+    await this.delete(cached.map((article) => article.Id));
+  }
+
+  /** Tells the receivers to stop showing the list as loading. */
+  markLoaded(): void {
+    this.stream.publish({ ClearCache: false });
+  }
+
+  /** Empties the table without waiting for it and shows the list as loading. */
+  deleteCache(): Promise<void> {
+    this.store
+      .destroyDatabase()
+      .catch((error: unknown) => this.logService.error('Clearing the cached news failed', error));
+    this.stream.forgetSaved();
+    this.stream.publish({ ClearCache: true, SetLoading: true });
+    return Promise.resolve();
+  }
+
+  private async readSchool(accountId: number): Promise<INewsArticle[]> {
+    const articles = (await this.store.queryDocuments({ accountId })).map(adjustCached);
+    return articles.sort((a, b) => time(b.PublishedOn) - time(a.PublishedOn));
+  }
+
+  private async cachePage(items: ServerNewsItem[], schoolId: number): Promise<NewsCommand> {
+    const articles = items.map(toNewsArticle);
+    await this.store.replaceDocuments(articles.map((article) => ({ data: article, documentId: article.Id })));
+    return { ClearCache: false, NewsArticles: articles.filter((article) => article.AccountId === schoolId) };
+  }
+}
+
+/** What every read of the table gives an article: its date back, and the header image of older versions. */
+function adjustCached(article: INewsArticle): INewsArticle {
+  article.PublishedOn = parseServerDate(article.PublishedOn);
+  if (!article.HeaderImage && article.Images?.length) article.HeaderImage = article.Images[0];
+  return article;
+}
+
+function time(date: Date | null): number {
+  return date?.getTime() ?? Number.MIN_SAFE_INTEGER;
+}
+
+/** Just before the oldest cached article, as UTC text without the zone letter; null with nothing cached. */
+function olderThan(newestFirst: readonly INewsArticle[]): string | null {
+  const oldest = [...newestFirst].reverse().find((article) => article.PublishedOn);
+  if (!oldest?.PublishedOn) return null;
+  return new Date(oldest.PublishedOn.getTime() - 1).toISOString().replace(/Z$/, '');
+}
