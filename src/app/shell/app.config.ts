@@ -21,6 +21,8 @@ import { routes } from './app.routes';
 import { provideNavigation } from './navigation/navigation.providers';
 import { provideStartUp } from './start-up';
 import { SchoolsSource } from './guards/schools.resolver';
+import { ArticleSource } from './guards/article.resolver';
+import { NewsRepository } from '../services/repositories/news.repository';
 import { AuthApi } from '../services/api/auth.api';
 import { PhoneNumberProvider } from '../services/util/phone-number.provider';
 import { COUNTRY_LIST } from './controls/country-search';
@@ -36,6 +38,7 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       provideRouter(routes, withInMemoryScrolling()),
       ...provideNavigation(),
       { provide: SchoolsSource, useExisting: AuthApi },
+      { provide: ArticleSource, useExisting: NewsRepository },
       { provide: COUNTRY_LIST, useFactory: () => inject(PhoneNumberProvider).countries },
       provideRequestPipeline(),
       provideRepositories(),

@@ -1,4 +1,7 @@
 import { Route, Routes } from '@angular/router';
+import { NewsDetailsComponent } from '../content/news-details/news-details.component';
+import { NewsSearchComponent } from '../content/news-search/news-search.component';
+import { SingleNewsDetailsComponent } from '../content/single-news/single-news-details.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -39,9 +42,9 @@ export const MessagesRoutes: Routes = [screen('messages', 'MessagesScreenCompone
 
 export const NewsRoutes: Routes = [
   screen('news', 'NewsScreenComponent'),
-  screen('newsdetails', 'NewsDetailsComponent', { resolve: { article: ArticleResolver } }),
-  screen('singlenewsdetails', 'SingleNewsDetailsComponent', signedIn),
-  screen('newssearch', 'NewsSearchComponent'),
+  { path: 'newsdetails', component: NewsDetailsComponent, resolve: { article: ArticleResolver } },
+  { path: 'singlenewsdetails', component: SingleNewsDetailsComponent, ...signedIn },
+  { path: 'newssearch', component: NewsSearchComponent },
   screen('zoomview', 'ZoomViewComponent'),
 ];
 
