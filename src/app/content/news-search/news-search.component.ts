@@ -128,7 +128,7 @@ export class NewsSearchComponent implements OnInit, OnDestroy {
       complete();
       return;
     }
-    this.currentLoadMore = this.newsService
+    const request = this.newsService
       .getNewsFromSearchTerm({ schoolId: school.AccountId, searchTerm: this.activeSearchTerm, before: bound })
       .subscribe({
         next: (page) => {
@@ -146,6 +146,8 @@ export class NewsSearchComponent implements OnInit, OnDestroy {
           complete();
         },
       });
+    // An answer that came at once has already ended the request.
+    if (!request.closed) this.currentLoadMore = request;
   }
 
   onItemTap(index: number): void {
