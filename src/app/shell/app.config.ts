@@ -24,6 +24,8 @@ import { provideStartUp } from './start-up';
 import { SchoolsSource } from './guards/schools.resolver';
 import { StaffRights } from './guards/staff-rights';
 import { ActingUserStaffRights } from './guards/acting-user-staff-rights';
+import { ArticleSource } from './guards/article.resolver';
+import { NewsRepository } from '../services/repositories/news.repository';
 import { AuthApi } from '../services/api/auth.api';
 import { SideDrawerState } from './back-press/side-drawer-state';
 import { SideDrawerService } from './side-drawer/side-drawer.service';
@@ -43,6 +45,7 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       ...provideNavigation(),
       { provide: SchoolsSource, useExisting: AuthApi },
       { provide: StaffRights, useExisting: ActingUserStaffRights },
+      { provide: ArticleSource, useExisting: NewsRepository },
       { provide: COUNTRY_LIST, useFactory: () => inject(PhoneNumberProvider).countries },
       provideRequestPipeline(),
       provideRepositories(),

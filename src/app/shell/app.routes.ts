@@ -4,6 +4,9 @@ import { ForgotPasswordComponent } from '../account/forgot-password/forgot-passw
 import { LoginScreenComponent } from '../account/login/login-screen.component';
 import { FauxPageComponent } from './faux/faux-page.component';
 import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
+import { NewsDetailsComponent } from '../content/news-details/news-details.component';
+import { NewsSearchComponent } from '../content/news-search/news-search.component';
+import { SingleNewsDetailsComponent } from '../content/single-news/single-news-details.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -45,9 +48,9 @@ export const MessagesRoutes: Routes = [screen('messages', 'MessagesScreenCompone
 
 export const NewsRoutes: Routes = [
   screen('news', 'NewsScreenComponent'),
-  screen('newsdetails', 'NewsDetailsComponent', { resolve: { article: ArticleResolver } }),
-  screen('singlenewsdetails', 'SingleNewsDetailsComponent', signedIn),
-  screen('newssearch', 'NewsSearchComponent'),
+  { path: 'newsdetails', component: NewsDetailsComponent, resolve: { article: ArticleResolver } },
+  { path: 'singlenewsdetails', component: SingleNewsDetailsComponent, ...signedIn },
+  { path: 'newssearch', component: NewsSearchComponent },
   { path: 'zoomview', component: ZoomViewComponent },
 ];
 
