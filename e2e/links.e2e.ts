@@ -13,6 +13,9 @@ async function openMain(app: AppDriver, page: Page, os: 'android' | 'ios'): Prom
   await login.locator('.password input').fill(PARENT.password);
   await login.locator('.main-button').click();
   await expect(page.locator('main-page')).toBeVisible();
+  // The first sync has brought the schools: Riverside has events, so its bar has four tabs.
+  await expect(page.locator('tabs-manager .navigation-menu-events')).toBeVisible();
+  await expect(page.locator('#tab-news')).toBeVisible();
 }
 
 const linksScreen = (page: Page) => page.locator('#tab-links links-screen');
@@ -22,8 +25,8 @@ for (const os of ['android', 'ios'] as const) {
   test.describe(`links tab on ${os}`, () => {
     test('lists the school links by sequence under the logo and a tap opens the link', async ({ app, page }) => {
       await openMain(app, page, os);
-      await page.locator('tabs-manager bottom-navigation:visible .bottom-navigation-tab', { hasText: 'Links' }).click();
-      await expect(page.locator('#tab-links')).toBeVisible();
+      await page.locator('tabs-manager .navigation-menu-events').getByRole('tab', { name: 'Links' }).click();
+      await expect(page.locator('#tab-links')).toHaveCSS('transform', 'none');
 
       await expect(linksScreen(page).locator('.link-name')).toHaveText([
         'School website',
