@@ -1,3 +1,4 @@
+import { LinksScreenComponent } from '../messages/links/links-screen.component';
 import { Route, Routes } from '@angular/router';
 import { EntryComponent } from '../account/entry/entry.component';
 import { ForgotPasswordComponent } from '../account/forgot-password/forgot-password.component';
@@ -40,7 +41,7 @@ export const EntryRoutes: Routes = [
   screen('register/success', 'MobileConfirmedComponent', { resolve: { schools: SchoolsResolver } }),
 ];
 
-export const LinksRoutes: Routes = [screen('links', 'LinksScreenComponent')];
+export const LinksRoutes: Routes = [{ path: 'links', component: LinksScreenComponent }];
 
 export const AdminMessageRoutes: Routes = [staff('admin/message', 'AdminMessageComponent', 'viewMessages')];
 

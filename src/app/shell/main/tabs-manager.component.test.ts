@@ -7,7 +7,7 @@ import { School } from '../../services/repositories/models/school.model';
 import { AuthenticationService } from '../../services/auth/authentication.service';
 import { BehaviorSubject } from 'rxjs';
 import { EventsScreenComponent } from './tab-placeholders/events-screen.component';
-import { LinksScreenComponent } from './tab-placeholders/links-screen.component';
+import { LinksScreenComponent } from '../../messages/links/links-screen.component';
 import { MessagesScreenComponent } from './tab-placeholders/messages-screen.component';
 import { NewsScreenComponent } from './tab-placeholders/news-screen.component';
 import { TabsManagerComponent } from './tabs-manager.component';

@@ -1,3 +1,5 @@
+import { CustomLinkRepository } from '../../services/repositories/custom-link.repository';
+import { LinkOpener } from '../../services/util/link-opener.service';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, NEVER, Observable, VirtualTimeScheduler, filter, of } from 'rxjs';
@@ -64,6 +66,8 @@ export function provideTabsTestBed(os: 'android' | 'ios' = 'android', school: Sc
       { provide: LegacyPreferences, useValue: new MemoryLegacyPreferences() },
       { provide: FRAME_SCHEDULER, useValue: frames },
       { provide: TIMER_SCHEDULER, useValue: timers },
+      { provide: CustomLinkRepository, useValue: { getCustomLinks: () => of([]) } },
+      { provide: LinkOpener, useValue: { openLink: () => Promise.resolve() } },
     ],
   });
   /** Runs the frames up to `ms` from now. */
@@ -86,5 +90,7 @@ export function mainPageDoubles() {
     { provide: SchoolRepository, useValue: { getActiveSchool: () => NEVER, getSchools: () => NEVER } },
     { provide: MessagesRepository, useValue: { getUnreadMessages: () => of(0) } },
     { provide: MessageFolderService, useValue: { selectFolder: () => undefined } },
+    { provide: CustomLinkRepository, useValue: { getCustomLinks: () => of([]) } },
+    { provide: LinkOpener, useValue: { openLink: () => Promise.resolve() } },
   ];
 }
