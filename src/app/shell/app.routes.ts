@@ -4,6 +4,7 @@ import { ForgotPasswordComponent } from '../account/forgot-password/forgot-passw
 import { LoginScreenComponent } from '../account/login/login-screen.component';
 import { FauxPageComponent } from './faux/faux-page.component';
 import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
+import { AccountSettingsComponent } from '../account/settings/account-settings.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -58,7 +59,7 @@ export const EventsRoutes: Routes = [
 ];
 
 export const AccountRoutes: Routes = [
-  screen('accountsettings', 'AccountSettingsComponent'),
+  { path: 'accountsettings', component: AccountSettingsComponent },
   screen('editname', 'EditNameComponent'),
   screen('editemail', 'EditEmailComponent'),
   screen('editemailsent', 'EmailSentComponent'),
