@@ -5,6 +5,7 @@ import { LoginScreenComponent } from '../account/login/login-screen.component';
 import { FauxPageComponent } from './faux/faux-page.component';
 import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
 import { AccountSettingsComponent } from '../account/settings/account-settings.component';
+import { ChangePasswordComponent } from '../account/change-password/change-password.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -63,7 +64,7 @@ export const AccountRoutes: Routes = [
   screen('editname', 'EditNameComponent'),
   screen('editemail', 'EditEmailComponent'),
   screen('editemailsent', 'EmailSentComponent'),
-  screen('changepassword', 'ChangePasswordComponent'),
+  { path: 'changepassword', component: ChangePasswordComponent },
   screen('setlanguage', 'SetLanguageComponent'),
   screen('changemobile', 'ChangeMobileComponent'),
   screen('verifynewmobile', 'VerifyNewMobileComponent'),
