@@ -6,6 +6,7 @@ import { FauxPageComponent } from './faux/faux-page.component';
 import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
 import { AccountSettingsComponent } from '../account/settings/account-settings.component';
 import { ChangePasswordComponent } from '../account/change-password/change-password.component';
+import { EditNameComponent } from '../account/edit-name/edit-name.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -61,7 +62,7 @@ export const EventsRoutes: Routes = [
 
 export const AccountRoutes: Routes = [
   { path: 'accountsettings', component: AccountSettingsComponent },
-  screen('editname', 'EditNameComponent'),
+  { path: 'editname', component: EditNameComponent },
   screen('editemail', 'EditEmailComponent'),
   screen('editemailsent', 'EmailSentComponent'),
   { path: 'changepassword', component: ChangePasswordComponent },
