@@ -7,6 +7,7 @@ import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
 import { AccountSettingsComponent } from '../account/settings/account-settings.component';
 import { ChangePasswordComponent } from '../account/change-password/change-password.component';
 import { EditNameComponent } from '../account/edit-name/edit-name.component';
+import { EditFiltersComponent } from '../account/edit-filters/edit-filters.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -70,7 +71,7 @@ export const AccountRoutes: Routes = [
   screen('changemobile', 'ChangeMobileComponent'),
   screen('verifynewmobile', 'VerifyNewMobileComponent'),
   screen('changemobilesuccess', 'ChangeMobileSuccessComponent'),
-  screen('editfilters', 'EditFiltersComponent'),
+  { path: 'editfilters', component: EditFiltersComponent },
 ];
 
 export const CreateMessageRoutes: Routes = [
