@@ -8,6 +8,7 @@ import { AccountSettingsComponent } from '../account/settings/account-settings.c
 import { ChangePasswordComponent } from '../account/change-password/change-password.component';
 import { EditNameComponent } from '../account/edit-name/edit-name.component';
 import { EditFiltersComponent } from '../account/edit-filters/edit-filters.component';
+import { SetLanguageComponent } from '../account/set-language/set-language.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -67,7 +68,7 @@ export const AccountRoutes: Routes = [
   screen('editemail', 'EditEmailComponent'),
   screen('editemailsent', 'EmailSentComponent'),
   { path: 'changepassword', component: ChangePasswordComponent },
-  screen('setlanguage', 'SetLanguageComponent'),
+  { path: 'setlanguage', component: SetLanguageComponent },
   screen('changemobile', 'ChangeMobileComponent'),
   screen('verifynewmobile', 'VerifyNewMobileComponent'),
   screen('changemobilesuccess', 'ChangeMobileSuccessComponent'),
