@@ -9,6 +9,8 @@ import { ChangePasswordComponent } from '../account/change-password/change-passw
 import { EditNameComponent } from '../account/edit-name/edit-name.component';
 import { EditFiltersComponent } from '../account/edit-filters/edit-filters.component';
 import { SetLanguageComponent } from '../account/set-language/set-language.component';
+import { EditEmailComponent } from '../account/edit-email/edit-email.component';
+import { EmailSentComponent } from '../account/edit-email/email-sent.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -65,8 +67,8 @@ export const EventsRoutes: Routes = [
 export const AccountRoutes: Routes = [
   { path: 'accountsettings', component: AccountSettingsComponent },
   { path: 'editname', component: EditNameComponent },
-  screen('editemail', 'EditEmailComponent'),
-  screen('editemailsent', 'EmailSentComponent'),
+  { path: 'editemail', component: EditEmailComponent },
+  { path: 'editemailsent', component: EmailSentComponent },
   { path: 'changepassword', component: ChangePasswordComponent },
   { path: 'setlanguage', component: SetLanguageComponent },
   screen('changemobile', 'ChangeMobileComponent'),
