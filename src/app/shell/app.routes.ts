@@ -11,6 +11,9 @@ import { EditFiltersComponent } from '../account/edit-filters/edit-filters.compo
 import { SetLanguageComponent } from '../account/set-language/set-language.component';
 import { EditEmailComponent } from '../account/edit-email/edit-email.component';
 import { EmailSentComponent } from '../account/edit-email/email-sent.component';
+import { ChangeMobileComponent } from '../account/change-mobile/change-mobile.component';
+import { ChangeMobileSuccessComponent } from '../account/change-mobile/change-mobile-success.component';
+import { VerifyNewMobileComponent } from '../account/change-mobile/verify-new-mobile.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -71,9 +74,9 @@ export const AccountRoutes: Routes = [
   { path: 'editemailsent', component: EmailSentComponent },
   { path: 'changepassword', component: ChangePasswordComponent },
   { path: 'setlanguage', component: SetLanguageComponent },
-  screen('changemobile', 'ChangeMobileComponent'),
-  screen('verifynewmobile', 'VerifyNewMobileComponent'),
-  screen('changemobilesuccess', 'ChangeMobileSuccessComponent'),
+  { path: 'changemobile', component: ChangeMobileComponent },
+  { path: 'verifynewmobile', component: VerifyNewMobileComponent },
+  { path: 'changemobilesuccess', component: ChangeMobileSuccessComponent },
   { path: 'editfilters', component: EditFiltersComponent },
 ];
 
