@@ -256,6 +256,8 @@ export const authRoutes: Route[] = [
     path: `${P}ChangeEmailAddress`,
     handler: withUser((u, ctx) => {
       const { Password, Email } = bodyOf<AuthFields>(ctx);
+      // The current address with no password asks for the verification e-mail again.
+      if (!Password && Email && Email.toLowerCase() === u.email.toLowerCase()) return ok();
       if (!u.password || u.password !== Password) return incorrectPassword();
       if (!Email || !/^[^@\s]+@[^@\s]+$/.test(Email)) return badRequest('The e-mail address is not valid.');
       const other = ctx.state.findUser(Email);

@@ -8,6 +8,16 @@ import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
 import { NewsDetailsComponent } from '../content/news-details/news-details.component';
 import { NewsSearchComponent } from '../content/news-search/news-search.component';
 import { SingleNewsDetailsComponent } from '../content/single-news/single-news-details.component';
+import { AccountSettingsComponent } from '../account/settings/account-settings.component';
+import { ChangePasswordComponent } from '../account/change-password/change-password.component';
+import { EditNameComponent } from '../account/edit-name/edit-name.component';
+import { EditFiltersComponent } from '../account/edit-filters/edit-filters.component';
+import { SetLanguageComponent } from '../account/set-language/set-language.component';
+import { EditEmailComponent } from '../account/edit-email/edit-email.component';
+import { EmailSentComponent } from '../account/edit-email/email-sent.component';
+import { ChangeMobileComponent } from '../account/change-mobile/change-mobile.component';
+import { ChangeMobileSuccessComponent } from '../account/change-mobile/change-mobile-success.component';
+import { VerifyNewMobileComponent } from '../account/change-mobile/verify-new-mobile.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -62,16 +72,16 @@ export const EventsRoutes: Routes = [
 ];
 
 export const AccountRoutes: Routes = [
-  screen('accountsettings', 'AccountSettingsComponent'),
-  screen('editname', 'EditNameComponent'),
-  screen('editemail', 'EditEmailComponent'),
-  screen('editemailsent', 'EmailSentComponent'),
-  screen('changepassword', 'ChangePasswordComponent'),
-  screen('setlanguage', 'SetLanguageComponent'),
-  screen('changemobile', 'ChangeMobileComponent'),
-  screen('verifynewmobile', 'VerifyNewMobileComponent'),
-  screen('changemobilesuccess', 'ChangeMobileSuccessComponent'),
-  screen('editfilters', 'EditFiltersComponent'),
+  { path: 'accountsettings', component: AccountSettingsComponent },
+  { path: 'editname', component: EditNameComponent },
+  { path: 'editemail', component: EditEmailComponent },
+  { path: 'editemailsent', component: EmailSentComponent },
+  { path: 'changepassword', component: ChangePasswordComponent },
+  { path: 'setlanguage', component: SetLanguageComponent },
+  { path: 'changemobile', component: ChangeMobileComponent },
+  { path: 'verifynewmobile', component: VerifyNewMobileComponent },
+  { path: 'changemobilesuccess', component: ChangeMobileSuccessComponent },
+  { path: 'editfilters', component: EditFiltersComponent },
 ];
 
 export const CreateMessageRoutes: Routes = [

@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { NEVER, ReplaySubject, Subject, VirtualTimeScheduler } from 'rxjs';
+import { NEVER, ReplaySubject, Subject, VirtualTimeScheduler, of } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-info';
+import { Dialogs } from '../../platform/dialogs';
+import { FakeDialogs } from '../../platform/testing/fake-dialogs';
 import { FakeDeviceInfo } from '../../platform/testing/fake-device-info';
 import { AuthenticationService } from '../../services/auth/authentication.service';
+import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
 import { MessageFolderService } from '../../services/repositories/message-folder.service';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { School, SchoolUser } from '../../services/repositories/models/school.model';
@@ -39,7 +42,9 @@ function setup() {
       { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
       { provide: TIMER_SCHEDULER, useValue: scheduler },
       { provide: NavigationService, useValue: { navigate: () => Promise.resolve(true) } },
-      { provide: AuthenticationService, useValue: { logout: () => logout } },
+      { provide: AuthenticationService, useValue: { logout: () => logout, loggedInObserver: of(false) } },
+      { provide: AccountInfoRepository, useValue: { getAccountInfo: () => NEVER } },
+      { provide: Dialogs, useValue: new FakeDialogs() },
       { provide: MessageFolderService, useValue: { folders: null, isLoadingFolders: false, loadFolders: () => NEVER } },
     ],
   });
@@ -143,7 +148,7 @@ describe('DrawerContentComponent', () => {
     schools.next([school(1, 'S')]);
     active.next(school(1, 'S'));
     render();
-    (el.querySelector('account-settings .row') as HTMLElement).click();
+    (el.querySelector('account-settings .sign-out') as HTMLElement).click();
     render();
     expect(el.querySelector('.busy')).not.toBeNull();
     logout.next(true);

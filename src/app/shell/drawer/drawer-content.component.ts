@@ -20,7 +20,7 @@ import { SchoolRepository } from '../../services/repositories/school.repository'
 import { selectActingUser } from '../../services/repositories/acting-user';
 import { TIMER_SCHEDULER } from '../controls/controls-scheduler';
 import { FilterSettingsComponent } from './filter-settings.component';
-import { AccountSettingsComponent } from './placeholders/account-settings.component';
+import { AccountSettingsComponent } from '../../account/settings/account-settings.component';
 import { SidebarMessageFoldersComponent } from './placeholders/sidebar-message-folders.component';
 import { SchoolSelectionListComponent } from './school-selection-list.component';
 import { SideDrawerHeadingComponent } from './side-drawer-heading.component';

@@ -112,7 +112,11 @@ export class NavigationService {
     return started.then(
       (done) => done === true,
       (err: unknown) => {
-        this.log.warn('Navigation failed', { url: this.router.serializeUrl(tree), error: String(err) });
+        // The path only: parameters can carry what must not reach a log (a password on its way to a screen).
+        this.log.warn('Navigation failed', {
+          path: tree.root.children['primary']?.segments.map((s) => s.path).join('/') ?? '',
+          error: String(err),
+        });
         return false;
       },
     );

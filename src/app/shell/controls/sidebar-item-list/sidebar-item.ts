@@ -19,4 +19,6 @@ export interface SidebarItem {
   iconStretchMode?: ImageStretch;
   visible: boolean;
   disabled?: boolean;
+  /** An extra class on the row, for styling and for finding it. */
+  className?: string;
 }

@@ -1,0 +1,154 @@
+import { Component, DestroyRef, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { ApiErrorHandler } from '../../services/http/api-error.handler';
+import { LogService } from '../../services/logging/log.service';
+import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
+import { DeviceService } from '../../services/util/device.service';
+import { PhoneNumberProvider } from '../../services/util/phone-number.provider';
+import { ValidationService } from '../../services/util/validation.service';
+import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
+import { CountryCodePickerOpener } from '../../shell/controls/country-code-picker.opener';
+import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
+import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AccountActionBarComponent } from '../settings/account-action-bar.component';
+import { controlErrorEnabled, markAllFieldsAsTouched } from '../settings/account-form';
+
+/** Takes the account's new mobile number and has the server send a code to it. */
+@Component({
+  selector: 'mobile',
+  imports: [
+    IonContent,
+    IonSpinner,
+    ReactiveFormsModule,
+    TranslatePipe,
+    TextInputLayoutComponent,
+    TextInputValueAccessor,
+    BackBlockerDirective,
+    AccountActionBarComponent,
+  ],
+  templateUrl: './change-mobile.component.html',
+  styleUrl: './change-mobile.component.scss',
+})
+export class ChangeMobileComponent implements OnInit {
+  countryCode = 'au';
+  countryDialCode: string | undefined = '61';
+  flagImage: string | undefined;
+  targetTab: string | undefined;
+  readonly form;
+  readonly isBusy = signal(false);
+  private openingCountry: string | undefined;
+  private openingNumber: string | null = null;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly routerExtensions: NavigationService,
+    private readonly accountInfoRepo: AccountInfoRepository,
+    private readonly apiErrorHandler: ApiErrorHandler,
+    private readonly validationService: ValidationService,
+    private readonly phoneNumberProvider: PhoneNumberProvider,
+    private readonly countryPicker: CountryCodePickerOpener,
+    private readonly device: DeviceService,
+    private readonly logService: LogService,
+    private readonly destroyRef: DestroyRef,
+    formBuilder: FormBuilder,
+  ) {
+    this.form = formBuilder.nonNullable.group({
+      mobile: [
+        '',
+        [
+          Validators.required,
+          validationService.mobileNumberValidator(
+            () => this.countryCode,
+            () => this.countryDialCode ?? '',
+          ),
+        ],
+      ],
+    });
+    this.setCountryData();
+  }
+
+  ngOnInit(): void {
+    this.routerExtensions
+      .params$(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => {
+        const country = params['CountryCode'];
+        this.openingCountry = country ? country.toLowerCase() : undefined;
+        if (this.openingCountry) this.countryCode = this.openingCountry;
+        this.openingNumber = this.phoneNumberProvider.reformatMobile(params['PhoneNumber'] ?? '', this.countryCode);
+        this.form.controls.mobile.setValue(this.openingNumber ?? '');
+        this.setCountryData();
+        this.targetTab = params['targetTab'];
+      });
+  }
+
+  setCountryData(): void {
+    const country = this.phoneNumberProvider.countries.find((c) => c.iso2 === this.countryCode);
+    this.countryDialCode = country?.dialCode;
+    this.flagImage = country?.flag;
+  }
+
+  async displayCountryModal(): Promise<void> {
+    try {
+      const choice = await this.countryPicker.pick();
+      if (!choice) return;
+      this.countryCode = choice.iso2;
+      this.countryDialCode = choice.dialCode;
+      this.setCountryData();
+      this.form.controls.mobile.updateValueAndValidity();
+    } catch (error) {
+      this.logService.error('Country picker failed', error);
+    }
+  }
+
+  submit(): void {
+    this.device.hideKeyboard();
+    markAllFieldsAsTouched(this.form);
+    if (this.form.invalid) return;
+    const typed = this.form.controls.mobile.value;
+    const changed =
+      (!!this.countryCode && this.countryCode !== this.openingCountry) ||
+      (typed !== '' && typed !== this.openingNumber);
+    if (!changed) {
+      void this.routerExtensions.back();
+      return;
+    }
+    this.isBusy.set(true);
+    this.accountInfoRepo
+      .changePhoneNumber(this.countryCode, typed)
+      .pipe(finalize(() => this.isBusy.set(false)))
+      .subscribe({
+        next: () =>
+          void this.routerExtensions.navigate('verifynewmobile', {
+            targetTab: this.targetTab,
+            countryCode: this.countryCode,
+            mobile: typed,
+          }),
+        error: (error: unknown) => this.apiErrorHandler.handleError()(error),
+      });
+  }
+
+  goBack(): void {
+    if (this.isBusy()) return;
+    this.device.hideKeyboard();
+    void this.routerExtensions.back();
+  }
+
+  errorEnabled(name: 'mobile'): boolean {
+    return controlErrorEnabled(this.form, name);
+  }
+
+  getErrorsFor(name: 'mobile', key: string): string {
+    return this.validationService.getErrorDescription(this.form.controls[name], key) ?? '';
+  }
+
+  protected flagSource(): string {
+    return 'data:image/png;base64,' + this.flagImage;
+  }
+}

@@ -1,0 +1,104 @@
+import { Component, ElementRef, signal, ViewChild } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { Dialogs } from '../../platform/dialogs';
+import { ApiErrorHandler } from '../../services/http/api-error.handler';
+import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
+import { DeviceService } from '../../services/util/device.service';
+import { ValidationService } from '../../services/util/validation.service';
+import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
+import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
+import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AccountActionBarComponent } from '../settings/account-action-bar.component';
+import { controlErrorEnabled, focusInput, markAllFieldsAsTouched } from '../settings/account-form';
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+type PasswordField = 'currentpassword' | 'newpassword' | 'confirmpassword';
+
+/** Replaces the account password: the current one, the new one and the new one again. */
+@Component({
+  selector: 'passowrd',
+  imports: [
+    IonContent,
+    IonSpinner,
+    ReactiveFormsModule,
+    TranslatePipe,
+    TextInputLayoutComponent,
+    TextInputValueAccessor,
+    BackBlockerDirective,
+    AccountActionBarComponent,
+  ],
+  templateUrl: './change-password.component.html',
+  styleUrl: '../settings/account-screen.scss',
+})
+export class ChangePasswordComponent {
+  @ViewChild('newInput', { read: ElementRef }) newInput?: ElementRef<HTMLElement>;
+  @ViewChild('confirmInput', { read: ElementRef }) confirmInput?: ElementRef<HTMLElement>;
+
+  readonly form;
+  readonly isBusy = signal(false);
+
+  constructor(
+    private readonly accountInfoRepo: AccountInfoRepository,
+    private readonly apiErrorhandler: ApiErrorHandler,
+    formBuilder: FormBuilder,
+    private readonly validationService: ValidationService,
+    private readonly router: NavigationService,
+    private readonly device: DeviceService,
+    private readonly dialogs: Dialogs,
+  ) {
+    this.form = formBuilder.nonNullable.group({
+      currentpassword: ['', Validators.required],
+      newpassword: ['', [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)]],
+      confirmpassword: ['', [Validators.required, ValidationService.mustMatchValidator('newpassword', 'password')]],
+    });
+  }
+
+  submit(): void {
+    this.device.hideKeyboard();
+    this.markAllFieldsAsTouched();
+    if (this.form.invalid) return;
+    const { currentpassword, newpassword } = this.form.getRawValue();
+    this.isBusy.set(true);
+    this.accountInfoRepo
+      .changePassword(currentpassword, newpassword)
+      .pipe(finalize(() => this.isBusy.set(false)))
+      .subscribe({
+        next: () => {
+          if (this.device.isAppInForeground()) void this.dialogs.toast('accountsetting.changepassword.success');
+          this.goBack(true);
+        },
+        error: (error: unknown) => this.apiErrorhandler.handleError()(error),
+      });
+  }
+
+  goBack(force = false): void {
+    if (!force && this.getIsBlocking()) return;
+    this.device.hideKeyboard();
+    void this.router.back();
+  }
+
+  getIsBlocking(): boolean {
+    return this.isBusy();
+  }
+
+  errorEnabled(name: PasswordField): boolean {
+    return controlErrorEnabled(this.form, name);
+  }
+
+  getErrorsFor(name: PasswordField, key: string): string {
+    return this.validationService.getErrorDescription(this.form.controls[name], key) ?? '';
+  }
+
+  markAllFieldsAsTouched(): void {
+    markAllFieldsAsTouched(this.form);
+  }
+
+  protected focus(field: 'newInput' | 'confirmInput'): void {
+    focusInput(this[field]);
+  }
+}

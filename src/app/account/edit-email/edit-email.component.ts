@@ -1,0 +1,123 @@
+import { Component, DestroyRef, ElementRef, OnInit, signal, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { ApiErrorHandler } from '../../services/http/api-error.handler';
+import { LogService } from '../../services/logging/log.service';
+import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
+import { DeviceService } from '../../services/util/device.service';
+import { ValidationService } from '../../services/util/validation.service';
+import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
+import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
+import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AccountActionBarComponent } from '../settings/account-action-bar.component';
+import { controlErrorEnabled, focusInput, markAllFieldsAsTouched } from '../settings/account-form';
+
+type EmailField = 'email' | 'emailConfirm' | 'emailPassword';
+
+/** Changes the account's e-mail address: the new address twice and the account password. */
+@Component({
+  selector: 'email',
+  imports: [
+    IonContent,
+    IonSpinner,
+    ReactiveFormsModule,
+    TranslatePipe,
+    TextInputLayoutComponent,
+    TextInputValueAccessor,
+    BackBlockerDirective,
+    AccountActionBarComponent,
+  ],
+  templateUrl: './edit-email.component.html',
+  styleUrl: '../settings/account-screen.scss',
+})
+export class EditEmailComponent implements OnInit {
+  @ViewChild('confirmInput', { read: ElementRef }) confirmInput?: ElementRef<HTMLElement>;
+  @ViewChild('passwordInput', { read: ElementRef }) passwordInput?: ElementRef<HTMLElement>;
+
+  readonly form;
+  readonly isBusy = signal(false);
+  targetTab: string | undefined;
+
+  constructor(
+    private readonly apiErrorHandler: ApiErrorHandler,
+    private readonly route: ActivatedRoute,
+    private readonly accountInfoRepo: AccountInfoRepository,
+    formBuilder: FormBuilder,
+    private readonly validationService: ValidationService,
+    private readonly logService: LogService,
+    private readonly routerExtensions: NavigationService,
+    private readonly device: DeviceService,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    this.form = formBuilder.nonNullable.group({
+      email: ['', [Validators.required, Validators.email]],
+      emailConfirm: ['', [Validators.required, ValidationService.mustMatchValidator('email', 'email')]],
+      emailPassword: ['', Validators.required],
+    });
+  }
+
+  ngOnInit(): void {
+    this.routerExtensions
+      .params$(this.route)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => (this.targetTab = params['targetTab']));
+  }
+
+  save(): void {
+    this.device.hideKeyboard();
+    this.markAllFieldsAsTouched();
+    if (this.form.invalid) return;
+    const { email, emailPassword } = this.form.getRawValue();
+    // The address only: the password never goes into a log.
+    this.logService.log('User requesting password change: ' + email);
+    this.isBusy.set(true);
+    this.accountInfoRepo
+      .changeEmailAddress(emailPassword, email)
+      .pipe(finalize(() => this.isBusy.set(false)))
+      .subscribe({
+        next: () => this.goForwards(),
+        error: (error: unknown) => this.apiErrorHandler.handleError()(error),
+      });
+  }
+
+  goForwards(): void {
+    const { email, emailPassword } = this.form.getRawValue();
+    // Route parameters stay in memory: the navigation keeps them out of the address bar.
+    void this.routerExtensions.navigate(
+      'editemailsent',
+      { targetTab: this.targetTab, email, password: emailPassword },
+      { clearHistory: true },
+    );
+  }
+
+  goBack(): void {
+    if (this.getIsBlocking()) return;
+    this.device.hideKeyboard();
+    void this.routerExtensions.back();
+  }
+
+  getIsBlocking(): boolean {
+    return this.isBusy();
+  }
+
+  errorEnabled(name: EmailField): boolean {
+    return controlErrorEnabled(this.form, name);
+  }
+
+  getErrorsFor(name: EmailField, key: string): string {
+    return this.validationService.getErrorDescription(this.form.controls[name], key) ?? '';
+  }
+
+  markAllFieldsAsTouched(): void {
+    markAllFieldsAsTouched(this.form);
+  }
+
+  protected focus(field: 'confirmInput' | 'passwordInput'): void {
+    focusInput(this[field]);
+  }
+}

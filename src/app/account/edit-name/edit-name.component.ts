@@ -1,0 +1,119 @@
+import { Component, DestroyRef, ElementRef, OnInit, signal, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { Dialogs } from '../../platform/dialogs';
+import { ApiErrorHandler } from '../../services/http/api-error.handler';
+import { LogService } from '../../services/logging/log.service';
+import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
+import { DataSource } from '../../services/repositories/data-source';
+import { DeviceService } from '../../services/util/device.service';
+import { ValidationService } from '../../services/util/validation.service';
+import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
+import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
+import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
+import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AccountActionBarComponent } from '../settings/account-action-bar.component';
+import { controlErrorEnabled, focusInput, markAllFieldsAsTouched } from '../settings/account-form';
+
+type NameField = 'firstname' | 'lastname';
+
+/** Changes the first and last name of the profile. */
+@Component({
+  selector: 'name',
+  imports: [
+    IonContent,
+    IonSpinner,
+    ReactiveFormsModule,
+    TranslatePipe,
+    TextInputLayoutComponent,
+    TextInputValueAccessor,
+    BackBlockerDirective,
+    AccountActionBarComponent,
+  ],
+  templateUrl: './edit-name.component.html',
+  styleUrl: '../settings/account-screen.scss',
+})
+export class EditNameComponent implements OnInit {
+  @ViewChild('lastNameInput', { read: ElementRef }) lastNameInput?: ElementRef<HTMLElement>;
+
+  readonly form;
+  readonly isBusy = signal(false);
+
+  constructor(
+    private readonly accountInfoRepo: AccountInfoRepository,
+    private readonly apiErrorHandler: ApiErrorHandler,
+    formBuilder: FormBuilder,
+    private readonly validationService: ValidationService,
+    private readonly routerExtensions: NavigationService,
+    private readonly device: DeviceService,
+    private readonly dialogs: Dialogs,
+    private readonly logService: LogService,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    this.form = formBuilder.nonNullable.group({
+      firstname: ['', Validators.required],
+      lastname: ['', Validators.required],
+    });
+  }
+
+  ngOnInit(): void {
+    // Every profile value replaces the fields, also one fetched while the user types.
+    this.accountInfoRepo
+      .getAccountInfo(DataSource.LocalPreferred)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (info) => this.form.setValue({ firstname: info.FirstName, lastname: info.LastName }),
+        error: (error: unknown) => this.logService.error('Error in EditNameComponent profile subscription', error),
+      });
+  }
+
+  save(): void {
+    this.device.hideKeyboard();
+    this.markAllFieldsAsTouched();
+    if (this.form.invalid) return;
+    const { firstname, lastname } = this.form.getRawValue();
+    this.isBusy.set(true);
+    this.accountInfoRepo
+      .changeName(firstname, lastname)
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => this.isBusy.set(false)),
+      )
+      .subscribe({
+        next: () => {
+          if (this.device.isAppInForeground()) void this.dialogs.toast('accountsetting.editname.success');
+          this.goBack(true);
+        },
+        error: (error: unknown) => this.apiErrorHandler.handleError()(error),
+      });
+  }
+
+  goBack(force = false): void {
+    if (!force && this.getIsBlocking()) return;
+    this.device.hideKeyboard();
+    void this.routerExtensions.back();
+  }
+
+  getIsBlocking(): boolean {
+    return this.isBusy();
+  }
+
+  errorEnabled(name: NameField): boolean {
+    return controlErrorEnabled(this.form, name);
+  }
+
+  getErrorsFor(name: NameField, key: string): string {
+    return this.validationService.getErrorDescription(this.form.controls[name], key) ?? '';
+  }
+
+  markAllFieldsAsTouched(): void {
+    markAllFieldsAsTouched(this.form);
+  }
+
+  protected focusLastName(): void {
+    focusInput(this.lastNameInput);
+  }
+}

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PlatformSetting } from '../../platform/platform-setting';
+import { resUrl } from '../../shell/controls/res-url';
+
+/** Which item the right end of the bar carries: a save item on an edit screen, a done item on a closing one. */
+export type AccountBarAction = 'save' | 'done' | 'none';
+
+/**
+ * The action bar of the account screens. On Android a back arrow (labelled "cancel") and a tick on the right;
+ * on iOS the system's Cancel item on the left and its Save or Done item on the right.
+ */
+@Component({
+  selector: 'account-action-bar',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar class="action-bar">
+        @if (backVisible()) {
+          <ion-buttons slot="start">
+            @if (platform.isAndroid) {
+              <ion-button class="nav-back" [attr.aria-label]="'cancel' | translate" (click)="back.emit()">
+                <img [src]="backIcon" alt="" />
+              </ion-button>
+            } @else {
+              <ion-button class="nav-cancel" (click)="back.emit()">{{ 'cancel' | translate }}</ion-button>
+            }
+          </ion-buttons>
+        }
+        <ion-title>{{ titleKey() | translate }}</ion-title>
+        @if (action() !== 'none') {
+          <ion-buttons slot="end">
+            @if (platform.isAndroid) {
+              <ion-button class="action-done" (click)="confirm.emit()"><img [src]="doneIcon" alt="" /></ion-button>
+            } @else {
+              <ion-button class="action-done" (click)="confirm.emit()">{{ action() | translate }}</ion-button>
+            }
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    img {
+      width: 24px;
+      height: 24px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountActionBarComponent {
+  readonly titleKey = input.required<string>();
+  readonly action = input<AccountBarAction>('save');
+  readonly backVisible = input(true);
+  readonly back = output<void>();
+  readonly confirm = output<void>();
+
+  protected readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
+  protected readonly doneIcon = resUrl('res://ic_done_white_24dp');
+
+  constructor(protected readonly platform: PlatformSetting) {}
+}
