@@ -2,6 +2,7 @@ import { Route, Routes } from '@angular/router';
 import { EntryComponent } from '../account/entry/entry.component';
 import { ForgotPasswordComponent } from '../account/forgot-password/forgot-password.component';
 import { LoginScreenComponent } from '../account/login/login-screen.component';
+import { CheckMobileComponent } from '../account/register/check-mobile/check-mobile.component';
 import { FauxPageComponent } from './faux/faux-page.component';
 import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
 import { ArticleResolver } from './guards/article.resolver';
@@ -29,7 +30,7 @@ export const EntryRoutes: Routes = [
   { path: 'login', component: LoginScreenComponent },
   { path: 'forgotpassword', component: ForgotPasswordComponent },
   { path: 'register', redirectTo: 'register/checkmobile', pathMatch: 'full' },
-  screen('register/checkmobile', 'CheckMobileComponent'),
+  { path: 'register/checkmobile', component: CheckMobileComponent },
   screen('register/details', 'EnterDetailsComponent'),
   screen('register/verifymobile', 'VerifyMobileComponent'),
   screen('register/changemobile', 'RegisterChangeMobileComponent'),
