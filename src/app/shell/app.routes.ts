@@ -3,6 +3,7 @@ import { EntryComponent } from '../account/entry/entry.component';
 import { ForgotPasswordComponent } from '../account/forgot-password/forgot-password.component';
 import { LoginScreenComponent } from '../account/login/login-screen.component';
 import { CheckMobileComponent } from '../account/register/check-mobile/check-mobile.component';
+import { EnterDetailsComponent } from '../account/register/enter-details/enter-details.component';
 import { FauxPageComponent } from './faux/faux-page.component';
 import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
 import { ArticleResolver } from './guards/article.resolver';
@@ -31,7 +32,7 @@ export const EntryRoutes: Routes = [
   { path: 'forgotpassword', component: ForgotPasswordComponent },
   { path: 'register', redirectTo: 'register/checkmobile', pathMatch: 'full' },
   { path: 'register/checkmobile', component: CheckMobileComponent },
-  screen('register/details', 'EnterDetailsComponent'),
+  { path: 'register/details', component: EnterDetailsComponent },
   screen('register/verifymobile', 'VerifyMobileComponent'),
   screen('register/changemobile', 'RegisterChangeMobileComponent'),
   screen('register/success', 'MobileConfirmedComponent', { resolve: { schools: SchoolsResolver } }),
