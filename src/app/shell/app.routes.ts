@@ -4,6 +4,7 @@ import { ForgotPasswordComponent } from '../account/forgot-password/forgot-passw
 import { LoginScreenComponent } from '../account/login/login-screen.component';
 import { CheckMobileComponent } from '../account/register/check-mobile/check-mobile.component';
 import { EnterDetailsComponent } from '../account/register/enter-details/enter-details.component';
+import { VerifyMobileComponent } from '../account/register/verify-mobile/verify-mobile.component';
 import { FauxPageComponent } from './faux/faux-page.component';
 import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
 import { ArticleResolver } from './guards/article.resolver';
@@ -33,7 +34,7 @@ export const EntryRoutes: Routes = [
   { path: 'register', redirectTo: 'register/checkmobile', pathMatch: 'full' },
   { path: 'register/checkmobile', component: CheckMobileComponent },
   { path: 'register/details', component: EnterDetailsComponent },
-  screen('register/verifymobile', 'VerifyMobileComponent'),
+  { path: 'register/verifymobile', component: VerifyMobileComponent },
   screen('register/changemobile', 'RegisterChangeMobileComponent'),
   screen('register/success', 'MobileConfirmedComponent', { resolve: { schools: SchoolsResolver } }),
 ];
