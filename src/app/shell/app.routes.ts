@@ -3,6 +3,7 @@ import { EntryComponent } from '../account/entry/entry.component';
 import { ForgotPasswordComponent } from '../account/forgot-password/forgot-password.component';
 import { LoginScreenComponent } from '../account/login/login-screen.component';
 import { CheckMobileComponent } from '../account/register/check-mobile/check-mobile.component';
+import { RegisterChangeMobileComponent } from '../account/register/change-mobile/register-change-mobile.component';
 import { EnterDetailsComponent } from '../account/register/enter-details/enter-details.component';
 import { VerifyMobileComponent } from '../account/register/verify-mobile/verify-mobile.component';
 import { FauxPageComponent } from './faux/faux-page.component';
@@ -35,7 +36,7 @@ export const EntryRoutes: Routes = [
   { path: 'register/checkmobile', component: CheckMobileComponent },
   { path: 'register/details', component: EnterDetailsComponent },
   { path: 'register/verifymobile', component: VerifyMobileComponent },
-  screen('register/changemobile', 'RegisterChangeMobileComponent'),
+  { path: 'register/changemobile', component: RegisterChangeMobileComponent },
   screen('register/success', 'MobileConfirmedComponent', { resolve: { schools: SchoolsResolver } }),
 ];
 
