@@ -5,6 +5,7 @@ import { LoginScreenComponent } from '../account/login/login-screen.component';
 import { CheckMobileComponent } from '../account/register/check-mobile/check-mobile.component';
 import { RegisterChangeMobileComponent } from '../account/register/change-mobile/register-change-mobile.component';
 import { EnterDetailsComponent } from '../account/register/enter-details/enter-details.component';
+import { MobileConfirmedComponent } from '../account/register/mobile-confirmed/mobile-confirmed.component';
 import { VerifyMobileComponent } from '../account/register/verify-mobile/verify-mobile.component';
 import { FauxPageComponent } from './faux/faux-page.component';
 import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
@@ -37,7 +38,7 @@ export const EntryRoutes: Routes = [
   { path: 'register/details', component: EnterDetailsComponent },
   { path: 'register/verifymobile', component: VerifyMobileComponent },
   { path: 'register/changemobile', component: RegisterChangeMobileComponent },
-  screen('register/success', 'MobileConfirmedComponent', { resolve: { schools: SchoolsResolver } }),
+  { path: 'register/success', component: MobileConfirmedComponent, resolve: { schools: SchoolsResolver } },
 ];
 
 export const LinksRoutes: Routes = [screen('links', 'LinksScreenComponent')];
