@@ -98,8 +98,11 @@ describe('VerifyMobileComponent', () => {
       expect(t.busy()).toBe(sends === 1);
     });
 
-    it('new parameters while open send a code to the new number', () => {
+    it('new parameters while open send a code to the new number; the same ones again send none', () => {
       const t = opened();
+      // Coming back to the page from the change screen repeats its parameters.
+      t.navigation.params.next({ ...NUMBER });
+      expect(t.sends.calls.length).toBe(1);
       t.navigation.params.next({ CountryCode: 'nz', PhoneNumber: '021123456' });
       expect(t.sends.args[1]).toEqual({ dto: { CountryCode: 'nz', PhoneNumber: '021123456' } });
     });
