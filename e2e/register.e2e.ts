@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 
-const mainTitle = (page: Page) => page.locator('ion-title.placeholder-title');
 const alert = (page: Page) => page.locator('ion-alert');
 const checkMobile = (page: Page) => page.locator('check-mobile');
 const details = (page: Page) => page.locator('enter-details');
@@ -77,7 +76,7 @@ for (const os of ['android', 'ios'] as const) {
       expect(app.requests('CreateUserAccount').length).toBe(1);
 
       await success(page).locator('.finish').click();
-      await expect(mainTitle(page)).toHaveText('MainPageComponent');
+      await expect(page.locator('main-page')).toBeVisible();
     });
 
     test('an unverified user who signs in verifies the number and reaches the main page', async ({ app, page }) => {
@@ -96,7 +95,7 @@ for (const os of ['android', 'ios'] as const) {
       await expect(success(page).locator('.finish')).toBeVisible();
       expect(app.requests('VerifyPhoneNumber').map((r) => body(r)['VerificationCode'])).toEqual(['123456']);
       await success(page).locator('.finish').click();
-      await expect(mainTitle(page)).toHaveText('MainPageComponent');
+      await expect(page.locator('main-page')).toBeVisible();
     });
   });
 }

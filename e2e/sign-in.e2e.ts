@@ -47,7 +47,7 @@ for (const os of ['android', 'ios'] as const) {
       await expect(loginScreen(page).locator('.password input')).toBeFocused();
       await loginScreen(page).locator('.password input').fill(PARENT.password);
       await loginScreen(page).locator('.password input').press('Enter');
-      await expect(title(page)).toHaveText('MainPageComponent');
+      await expect(page.locator('main-page')).toBeVisible();
       expect(app.requests('SsoCheck').length).toBe(1);
       expect(app.requests('Auth/Authenticate').length).toBe(1);
       expect(app.requests('GetAccountInfo').length).toBeGreaterThan(0);
@@ -67,7 +67,7 @@ for (const os of ['android', 'ios'] as const) {
     test('an address of the identity provider signs in through it', async ({ app, page }) => {
       await openLogin(app, os);
       await enterName(page, 'Alex@sso.demo.school');
-      await expect(title(page)).toHaveText('MainPageComponent');
+      await expect(page.locator('main-page')).toBeVisible();
       const check = app.requests('SsoCheck')[0];
       expect(JSON.stringify(check)).toContain('alex%40sso.demo.school'.replace('%40', '@'));
       expect(app.requests('AuthenticateExternal').length).toBe(1);
@@ -89,7 +89,7 @@ for (const os of ['android', 'ios'] as const) {
       await page.waitForTimeout(300); // the encrypted token copy is written asynchronously
       await page.unroute('**/api/ParentApp/Auth/GetAccountInfo');
       await app.open(os);
-      await expect(title(page)).toHaveText('MainPageComponent');
+      await expect(page.locator('main-page')).toBeVisible();
       expect(app.requests('RegisterDevice').length).toBeGreaterThan(0);
     });
 
@@ -109,7 +109,7 @@ for (const os of ['android', 'ios'] as const) {
     test.fixme('signing out leaves nothing behind and shows the entry page', async ({ app, page }) => {
       await openLogin(app, os);
       await signIn(page, PARENT.email, PARENT.password);
-      await expect(title(page)).toHaveText('MainPageComponent');
+      await expect(page.locator('main-page')).toBeVisible();
       await page.locator('account-settings .sign-out').click();
       await expect(page.locator('entry .version')).toBeVisible();
       const userSettings = await page.evaluate(() =>

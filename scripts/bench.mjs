@@ -3,6 +3,8 @@
 // loaded through tsx. Exit code 1 when any benchmark misses its goal or fails.
 import { readdirSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
+// Partially compiled Angular libraries (such as @angular/common) fall back to JIT outside an Angular build.
+import '@angular/compiler';
 
 const dir = new URL('./bench/', import.meta.url);
 const only = process.argv[2];

@@ -24,8 +24,9 @@ npx vitest run --config stand-in/vitest.config.ts || rc=1
 step "browser journeys (chromium)"
 npx playwright test || rc=1
 
+echo "total time $((SECONDS - t0))s"
+# The counts come last: the CI output ends with the total "N passed, N failed" line.
 step "summary"
 node scripts/test-summary.mjs unit=test-results/unit.json unit-browser=test-results/unit-browser.json \
   stand-in=test-results/stand-in.json e2e=test-results/e2e.json || rc=1
-echo "total time $((SECONDS - t0))s"
 exit $rc

@@ -1,70 +1,60 @@
-// One first content sync (no markers) of 5 schools, each with 400 articles, 200 messages and 40 links, through the
-// real controller and repositories on the in-memory engine in Node, against writing the same documents with
-// replaceDocuments into bare stores on the same engine. The goal is a ratio of at most 2: the sync's per-school
-// steps, mapping and publication may cost at most as much again as the writes themselves.
-export const name = 'content sync, 5 schools x 640 items';
+// One first content sync (no markers) of 5 schools x 1,000 articles, through the real controller and repositories on
+// the in-memory engine in Node, from an answer built with the stand-in's own seed and wire helpers (images,
+// attachments, an event). Against it: raw inserts of the very rows that sync left in its tables, in one transaction
+// on a bare database of the same engine (each row serialised to JSON at insert time, as the store does). The same
+// again at twice the size (5 x 2,000). Goals: at most 1.5x the raw inserts at both sizes, and linear growth (the
+// doubled sync takes at most 2.5x the time of the first, where 2x is linear and 4x would be quadratic).
+export const name = 'content sync, 5 schools x 1,000 articles';
 
 const SCHOOLS = 5;
-const NEWS = 400;
-const MESSAGES = 200;
-const LINKS = 40;
+const ARTICLES = 1000;
 const ROUNDS = 5;
-const GOAL = 2;
+const GOAL = 1.5;
+const GROWTH_GOAL = 2.5;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function contentAnswer(round) {
-  const words = 'school parents term excursion assembly uniform library sport canteen notice'.split(' ');
-  const text = (i, n) => Array.from({ length: n }, (_, w) => words[(i + w * 3) % words.length]).join(' ');
-  const at = (i) => new Date(Date.UTC(2024, 0, 1) + i * 60_000).toISOString().replace('Z', '');
+/** A GetContent2 answer as the stand-in writes it, with `perSchool` articles for each of the schools. */
+function standInAnswer(standIn, perSchool, round) {
+  const { createWorld, newsItem, schoolFor } = standIn.world;
+  const { seedSchools, seedUsers } = standIn.seed;
+  const now = Date.UTC(2024, 5, 1);
+  const w = createWorld(now);
+  const templates = w.articles.filter((a) => a.state === 0);
+  const user = { ...seedUsers[0], staff: {}, newsFilters: {} };
   const accounts = Array.from({ length: SCHOOLS }, (_, s) => {
-    const accountId = s + 1;
-    const base = (round * SCHOOLS + s) * 10_000;
+    const template = seedSchools[s % seedSchools.length];
+    const AccountId = 1000 + s;
+    const school = { ...template, AccountId, ClientId: `${template.ClientId}-${s}`, EventsEnabled: false };
+    const News = Array.from({ length: perSchool }, (_, i) => {
+      const a = templates[i % templates.length];
+      const Id = (round * SCHOOLS + s) * 100_000 + i + 1;
+      const PublishedOn = new Date(now - i * 60_000).toISOString();
+      return newsItem({ ...a, item: { ...a.item, Id, AccountId, PublishedOn } }, user.email, w);
+    });
     return {
-      AccountId: accountId,
-      ClientId: `school-${accountId}`,
-      Name: `School ${accountId}`,
-      EventsEnabled: false,
-      Users: [],
-      News: Array.from({ length: NEWS }, (_, i) => ({
-        Id: base + i,
-        AccountId: accountId,
-        Subject: `Notice ${i}`,
-        Content: text(i, 300),
-        PublishedOn: at(i),
-        ScheduledFor: null,
-        Attachments: [{ AttachmentType: 'Image', Link: `https://example.invalid/${i}.jpg`, Width: 800, Height: 600 }],
-        Tags: [words[i % 10]],
-        IsLikedByCurrentUser: false,
-        TotalLikes: i % 5,
-        TotalComments: 0,
-      })),
-      Messages: Array.from({ length: MESSAGES }, (_, i) => ({
-        Id: base + i,
-        SenderId: 9,
-        IsReply: i % 4 === 0,
-        Subject: `Message ${i}`,
-        Content: text(i, 60),
-        SentOn: at(i),
-        ReceivedOn: at(i),
-        ReadOn: null,
-      })),
-      CustomLinks: Array.from({ length: LINKS }, (_, i) => ({
-        Id: base + i,
-        Name: `Link ${i}`,
-        Url: ` tel: 02 9374 ${String(i).padStart(4, '0')} `,
-        Sequence: i,
-      })),
+      ...schoolFor(school, user),
+      News,
+      NewsHasMoreRows: false,
+      DeletedNews: [],
+      ArticleLikes: [],
+      Messages: [],
+      CustomLinks: [],
+      DeletedCustomLinks: [],
     };
   });
-  return { Accounts: accounts, FetchBefore: '2024-02-01T00:00:00' };
+  // The answer goes over the wire as JSON: the app gets plain data.
+  return JSON.parse(JSON.stringify({ Accounts: accounts, FetchBefore: new Date(now).toISOString() }));
 }
 
 export async function run({ tsImport }) {
+  // Services on the way (the router among them) come partially compiled; the compiler finishes them at load.
+  await import('@angular/compiler');
   const { Injector } = await import('@angular/core');
   const { of } = await import('rxjs');
   const { default: sqlite3InitModule } = await import('@sqlite.org/sqlite-wasm');
   const load = async (path) => tsImport(`src/app/${path}.ts`);
+  const standIn = { world: await tsImport('stand-in/world.ts'), seed: await tsImport('stand-in/seed.ts') };
   const { LogService } = await load('services/logging/log.service');
   const { DbFactory } = await load('services/db/db-factory');
   const { MemorySqlDriver } = await load('services/db/memory-sql-driver');
@@ -87,11 +77,11 @@ export async function run({ tsImport }) {
   const device = {
     getDeviceDescription: () => ({ AppVersion: '1', DeviceInfo: 'bench', OperatingSystemVersion: '1' }),
   };
-  const answers = Array.from({ length: ROUNDS + 1 }, (_, round) => contentAnswer(round));
 
-  /** A fresh database and controller for each round, so every round is a first sync into empty tables. */
+  /** A fresh database and controller, so every round is a first sync into empty tables; gives time and rows. */
   async function viaSync(answer) {
-    const dbFactory = new DbFactory(logService, new MemorySqlDriver(async () => sqlite3));
+    const driver = new MemorySqlDriver(async () => sqlite3);
+    const dbFactory = new DbFactory(logService, driver);
     const settings = new AppSettings(
       new MemorySettingsStore(),
       new MemorySecretStore(),
@@ -124,45 +114,70 @@ export async function run({ tsImport }) {
     const start = performance.now();
     await new Promise((resolve, reject) => controller.contentSync().subscribe({ complete: resolve, error: reject }));
     const ms = performance.now() - start;
+    const expected = answer.Accounts.reduce((sum, a) => sum + a.News.length, 0);
     const stored = (await dbFactory.createWithAccountId('news').queryDocuments()).length;
-    if (stored !== SCHOOLS * NEWS) throw new Error(`expected ${SCHOOLS * NEWS} articles, found ${stored}`);
+    if (stored !== expected) throw new Error(`expected ${expected} articles, found ${stored}`);
+    const tables = [];
+    for (const { name, sql } of await driver.query(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name <> 'warmup'",
+    )) {
+      const rows = await driver.query(`SELECT * FROM ${name}`);
+      if (rows.length === 0) continue;
+      const columns = Object.keys(rows[0]);
+      const values = rows.map((row) => columns.map((c) => (c === 'data' ? JSON.parse(String(row[c])) : row[c])));
+      tables.push({ name, sql, columns, values });
+    }
+    return { ms, tables };
+  }
+
+  /** The same rows written by hand into a bare database in one transaction. */
+  function viaRaw(tables) {
+    const db = new sqlite3.oo1.DB(':memory:');
+    for (const t of tables) db.exec(t.sql);
+    const start = performance.now();
+    db.exec('BEGIN');
+    for (const t of tables) {
+      const dataAt = t.columns.indexOf('data');
+      const stmt = db.prepare(
+        `REPLACE INTO ${t.name} (${t.columns.join(', ')}) VALUES(${t.columns.map(() => '?').join(', ')})`,
+      );
+      for (const row of t.values) {
+        const bound = [...row];
+        bound[dataAt] = JSON.stringify(row[dataAt]);
+        stmt.bind(bound).stepReset();
+      }
+      stmt.finalize();
+    }
+    db.exec('COMMIT');
+    const ms = performance.now() - start;
+    db.close();
     return ms;
   }
 
-  async function viaStores(answer) {
-    const dbFactory = new DbFactory(logService, new MemorySqlDriver(async () => sqlite3));
-    const stores = ['schools', 'news', 'messages', 'links'].map((table) => dbFactory.createWithAccountId(table));
-    await dbFactory.create('warmup').queryDocuments();
-    const start = performance.now();
-    const [schools, news, messages, links] = stores;
-    await schools.replaceDocuments(
-      answer.Accounts.map((a) => ({ data: { AccountId: a.AccountId, Name: a.Name }, documentId: a.AccountId })),
-    );
-    for (const a of answer.Accounts) {
-      await news.replaceDocuments(a.News.map((n) => ({ data: n, documentId: n.Id })));
-      await messages.replaceDocuments(
-        a.Messages.map((m) => ({ data: { ...m, AccountId: a.AccountId }, documentId: m.Id })),
-      );
-      await links.replaceDocuments(
-        a.CustomLinks.map((l) => ({ data: { ...l, AccountId: a.AccountId }, documentId: l.Id })),
-      );
+  async function measure(perSchool) {
+    const answers = Array.from({ length: ROUNDS + 1 }, (_, round) => standInAnswer(standIn, perSchool, round));
+    viaRaw((await viaSync(answers[ROUNDS])).tables);
+    const syncTimes = [];
+    const rawTimes = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const { ms, tables } = await viaSync(answers[round]);
+      syncTimes.push(ms);
+      rawTimes.push(viaRaw(tables));
     }
-    return performance.now() - start;
+    const sync = median(syncTimes);
+    const raw = median(rawTimes);
+    return { sync, raw, ratio: sync / raw };
   }
 
-  await viaSync(answers[ROUNDS]);
-  await viaStores(answers[ROUNDS]);
-  const syncTimes = [];
-  const storeTimes = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    syncTimes.push(await viaSync(answers[round]));
-    storeTimes.push(await viaStores(answers[round]));
-  }
-  const ratio = median(syncTimes) / median(storeTimes);
+  const single = await measure(ARTICLES);
+  const double = await measure(ARTICLES * 2);
+  const growth = double.sync / single.sync;
+  const part = (label, m) =>
+    `${label}: ${m.sync.toFixed(1)} ms vs raw inserts ${m.raw.toFixed(1)} ms = ${m.ratio.toFixed(2)}x`;
   return {
-    ok: ratio <= GOAL,
+    ok: single.ratio <= GOAL && double.ratio <= GOAL && growth <= GROWTH_GOAL,
     line:
-      `${median(syncTimes).toFixed(1)} ms vs bare writes ${median(storeTimes).toFixed(1)} ms ` +
-      `(median of ${ROUNDS}) = ${ratio.toFixed(2)}x (goal <= ${GOAL}x)`,
+      `${part(`${SCHOOLS}x${ARTICLES}`, single)}; ${part(`${SCHOOLS}x${ARTICLES * 2}`, double)} ` +
+      `(median of ${ROUNDS}, goal <= ${GOAL}x); growth at twice the size ${growth.toFixed(2)}x (goal <= ${GROWTH_GOAL}x)`,
   };
 }

@@ -24,7 +24,12 @@ import { provideStartUp } from './start-up';
 import { SchoolsSource } from './guards/schools.resolver';
 import { StaffRights } from './guards/staff-rights';
 import { ActingUserStaffRights } from './guards/acting-user-staff-rights';
+import { ArticleSource } from './guards/article.resolver';
+import { NewsRepository } from '../services/repositories/news.repository';
 import { AuthApi } from '../services/api/auth.api';
+import { SideDrawerState } from './back-press/side-drawer-state';
+import { SideDrawerService } from './side-drawer/side-drawer.service';
+import { provideTranslationsBeforeStart } from './translations-ready';
 import { PhoneNumberProvider } from '../services/util/phone-number.provider';
 import { COUNTRY_LIST } from './controls/country-search';
 
@@ -40,6 +45,7 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       ...provideNavigation(),
       { provide: SchoolsSource, useExisting: AuthApi },
       { provide: StaffRights, useExisting: ActingUserStaffRights },
+      { provide: ArticleSource, useExisting: NewsRepository },
       { provide: COUNTRY_LIST, useFactory: () => inject(PhoneNumberProvider).countries },
       provideRequestPipeline(),
       provideRepositories(),
@@ -53,6 +59,8 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       // The token settings are read synchronously by the guards: load them before the first route.
       provideAppInitializer(() => inject(SecretStore).load()),
       ...provideStartUp(),
+      { provide: SideDrawerState, useExisting: SideDrawerService },
+      provideTranslationsBeforeStart(),
     ],
   };
 }

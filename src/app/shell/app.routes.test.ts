@@ -30,6 +30,7 @@ import { AppSettings } from '../services/config/app-settings';
 import { TokenSettings } from '../services/config/token-settings';
 import { routes } from './app.routes';
 import { CountryCodePickerOpener } from './controls/country-code-picker.opener';
+import { mainPageDoubles } from './main/testing-tabs';
 import { AUTO_LOGIN_CONFIG } from './guards/auth.guard';
 import { StaffRight, StaffRights } from './guards/staff-rights';
 import { StaffRouteGuard } from './guards/staff-route.guard';
@@ -60,11 +61,15 @@ async function setup(
       { provide: StatusBar, useValue: new FakeStatusBar() },
       { provide: ScreenMetrics, useValue: new FakeScreenMetrics() },
       { provide: Dialogs, useValue: new FakeDialogs() },
-      { provide: AuthenticationService, useValue: { verifyAccountSettings: () => NEVER, login: () => NEVER } },
+      {
+        provide: AuthenticationService,
+        useValue: { verifyAccountSettings: () => NEVER, login: () => NEVER, loggedInObserver: NEVER },
+      },
       // The registration screens open without a request going out.
       { provide: AuthApi, useValue: {} },
       { provide: CountryCodePickerOpener, useValue: {} },
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+      ...mainPageDoubles(),
     ],
   });
   if (opts.tokens) TestBed.inject(AppSettings).setTokenSettings(opts.tokens);

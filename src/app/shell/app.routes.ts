@@ -1,3 +1,4 @@
+import { LinksScreenComponent } from '../messages/links/links-screen.component';
 import { Route, Routes } from '@angular/router';
 import { EntryComponent } from '../account/entry/entry.component';
 import { ForgotPasswordComponent } from '../account/forgot-password/forgot-password.component';
@@ -9,12 +10,16 @@ import { MobileConfirmedComponent } from '../account/register/mobile-confirmed/m
 import { VerifyMobileComponent } from '../account/register/verify-mobile/verify-mobile.component';
 import { FauxPageComponent } from './faux/faux-page.component';
 import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
+import { NewsDetailsComponent } from '../content/news-details/news-details.component';
+import { NewsSearchComponent } from '../content/news-search/news-search.component';
+import { SingleNewsDetailsComponent } from '../content/single-news/single-news-details.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
 import { SchoolsResolver } from './guards/schools.resolver';
 import { StaffRight } from './guards/staff-rights';
 import { STAFF_RIGHT, StaffRouteGuard } from './guards/staff-route.guard';
+import { MainPageComponent } from './main/main-page.component';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 
 /** A screen that is not built yet: the placeholder page shows the screen's name. */
@@ -41,7 +46,7 @@ export const EntryRoutes: Routes = [
   { path: 'register/success', component: MobileConfirmedComponent, resolve: { schools: SchoolsResolver } },
 ];
 
-export const LinksRoutes: Routes = [screen('links', 'LinksScreenComponent')];
+export const LinksRoutes: Routes = [{ path: 'links', component: LinksScreenComponent }];
 
 export const AdminMessageRoutes: Routes = [staff('admin/message', 'AdminMessageComponent', 'viewMessages')];
 
@@ -49,9 +54,9 @@ export const MessagesRoutes: Routes = [screen('messages', 'MessagesScreenCompone
 
 export const NewsRoutes: Routes = [
   screen('news', 'NewsScreenComponent'),
-  screen('newsdetails', 'NewsDetailsComponent', { resolve: { article: ArticleResolver } }),
-  screen('singlenewsdetails', 'SingleNewsDetailsComponent', signedIn),
-  screen('newssearch', 'NewsSearchComponent'),
+  { path: 'newsdetails', component: NewsDetailsComponent, resolve: { article: ArticleResolver } },
+  { path: 'singlenewsdetails', component: SingleNewsDetailsComponent, ...signedIn },
+  { path: 'newssearch', component: NewsSearchComponent },
   { path: 'zoomview', component: ZoomViewComponent },
 ];
 
@@ -106,7 +111,7 @@ export const EmergencyRoutes: Routes = [
 
 export const MainRoutes: Routes = [
   { path: '', redirectTo: '/main/news', pathMatch: 'full' },
-  screen('main/:tab', 'MainPageComponent', signedIn),
+  { path: 'main/:tab', component: MainPageComponent, ...signedIn },
   { path: 'main', redirectTo: '/main/news', pathMatch: 'full' },
   { path: 'faux', component: FauxPageComponent, canActivate: [LaunchGuard] },
 ];

@@ -387,6 +387,20 @@ describe('AuthenticationService.refreshToken', () => {
     expect(t.settings.getTokenSettings()).toEqual(expect.objectContaining({ Bearer: null, Refresh: null }));
   });
 
+  it('a 401 of a refresh from before a new sign-in leaves the new session signed in', () => {
+    const t = setup(stored);
+    const outcome = run(t.service.refreshToken());
+    const refresh = t.expect1('RefreshToken');
+    run(t.service.login('a@b.c', 'pw', true));
+    t.expect1('Authenticate', 'POST').flush(TOKENS);
+    t.expect1('GetAccountInfo').flush(VERIFIED);
+    refresh.flush(null, { status: 401, statusText: 'Unauthorized' });
+    expect(outcome).toEqual({ values: [], done: true });
+    expect(t.settings.getTokenSettings().Bearer).toBe('acc-1');
+    expect(t.loggedIn.at(-1)).toBe(true);
+    expect(t.events.filter((e) => e.startsWith('navigate /entry'))).toEqual([]);
+  });
+
   it('re-verification runs the account check only after a renewal that gave tokens', () => {
     const t = setup(stored);
     const failed = run(t.service.reverifyAccountSettings());

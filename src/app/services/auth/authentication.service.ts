@@ -173,7 +173,8 @@ export class AuthenticationService {
         catchError((error: unknown) => {
           const status = statusOf(error);
           this.logService.warn('Token refresh failed', { status });
-          if (status === 401) this.signOutHere();
+          // A refused token of a session that has already ended says nothing about the one after it.
+          if (status === 401 && session === this.session) this.signOutHere();
           return EMPTY;
         }),
       );

@@ -100,6 +100,15 @@ describe('legacy Android token import', () => {
     expect(legacyFile.size).toBe(0);
   });
 
+  it('reads the legacy file again on every read while the store lacks an access token', () => {
+    const { settings, legacyFile } = setup();
+    settings.setTokenSettings({ Refresh: 'stored', DeviceToken: 'dev' });
+    expect(settings.getTokenSettings()).toMatchObject({ Bearer: null, Refresh: 'stored', DeviceToken: 'dev' });
+    legacyFile.set('APPDETAILS_BEARER', 'b').set('APPDETAILS_REFRESH', 'r');
+    expect(settings.getTokenSettings()).toMatchObject({ Bearer: 'b', Refresh: 'r', DeviceToken: null });
+    expect(legacyFile.size).toBe(0);
+  });
+
   it('never reads the legacy file on iOS', () => {
     const { settings, legacyFile } = setup('ios');
     legacyFile.set('APPDETAILS_BEARER', 'b').set('APPDETAILS_REFRESH', 'r');

@@ -24,7 +24,7 @@ export const shippedConfig: AppConfig = {
   platformAndroid: 'androidProd',
   platformiOS: 'iOSProd',
   isDebug: false,
-  debugDeviceToken: 'debug-device-token',
+  debugDeviceToken: '5f2c9a0e7b3d4816',
   machineTranslationSiteUrl: 'https://translate.google.com/',
   qkrAndroidStoreUrl: 'https://play.google.com/store/search?q=qkr&c=apps',
   qkrIosStoreUrl: 'https://apps.apple.com/search?term=qkr',

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { EMPTY, Observable, Subject, Subscription, map } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, Subject, Subscription, filter, map } from 'rxjs';
 import { LegacyPreferences } from '../../platform/legacy-preferences';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { SecretStore } from '../../platform/secret-store';
@@ -54,8 +54,17 @@ interface Outcome {
 
 const endedEmpty = (o: Outcome) => o.done && o.values.length === 0 && o.error === undefined;
 
-function setup(options: { identity?: StaffIdentity | null; baseUrl?: string } = {}) {
+function setup(options: { identity?: StaffIdentity | null; baseUrl?: string; noActiveSchool?: boolean } = {}) {
   let identity = options.identity ?? null;
+  const schoolActive = new BehaviorSubject(!options.noActiveSchool);
+  const identitySource = {
+    current: () => identity,
+    firstActiveIdentity: () =>
+      schoolActive.pipe(
+        filter((active) => active),
+        map(() => identity),
+      ),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideRequestPipeline(),
@@ -66,7 +75,7 @@ function setup(options: { identity?: StaffIdentity | null; baseUrl?: string } = 
       { provide: LegacyPreferences, useValue: new MemoryLegacyPreferences() },
       { provide: PlatformSetting, useValue: new PlatformSetting('android') },
       { provide: AuthenticationService, useClass: RefreshingAuth },
-      { provide: StaffIdentitySource, useValue: { current: () => identity } },
+      { provide: StaffIdentitySource, useValue: identitySource },
     ],
   });
   const http = TestBed.inject(HttpClient);
@@ -102,6 +111,7 @@ function setup(options: { identity?: StaffIdentity | null; baseUrl?: string } = 
     renew,
     auth: () => TestBed.inject(AuthenticationService) as unknown as RefreshingAuth,
     setIdentity: (i: StaffIdentity | null) => (identity = i),
+    activateSchool: () => schoolActive.next(true),
   };
 }
 
@@ -288,6 +298,16 @@ describe('staff identity headers', () => {
       expected,
     );
     req.flush({});
+  });
+
+  it('holds a staff call until a school is active, but never a parent-side call', () => {
+    const t = setup({ noActiveSchool: true, identity: { AccountId: 8, UserId: 9 } });
+    t.http.get('/api/Message/GetMessageFolders').subscribe();
+    t.http.get('/api/ParentApp/News/GetNews').subscribe();
+    expect(t.pending('/api/Message/GetMessageFolders')).toHaveLength(0);
+    t.one('/api/ParentApp/News/GetNews').flush([]);
+    t.activateSchool();
+    expect(t.one('/api/Message/GetMessageFolders').request.headers.get('X-AccountId')).toBe('8');
   });
 
   it('reads the identity at every call', () => {

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Observable, of } from 'rxjs';
 
 /** The staff identity that the active school's staff calls act as. */
 export interface StaffIdentity {
@@ -13,11 +14,20 @@ export interface StaffIdentity {
 @Injectable({ providedIn: 'root', useFactory: () => new NoStaffIdentity() })
 export abstract class StaffIdentitySource {
   abstract current(): StaffIdentity | null;
+  /**
+   * The staff identity of the first school that is active: at once when one is, else when one becomes active;
+   * null when that school has no staff identity.
+   */
+  abstract firstActiveIdentity(): Observable<StaffIdentity | null>;
 }
 
 /** Used until a school repository is provided: no staff headers at all. */
 export class NoStaffIdentity extends StaffIdentitySource {
   current(): StaffIdentity | null {
     return null;
+  }
+
+  firstActiveIdentity(): Observable<StaffIdentity | null> {
+    return of(null);
   }
 }

@@ -9,7 +9,9 @@ export class CrashReportErrorHandler implements ErrorHandler {
 
   handleError(error: unknown): void {
     const safe = redactSecrets(error);
-    const text = safe instanceof Error ? safe.message : String(safe);
+    // An HTTP error answer is no Error instance but carries its own message text.
+    const message = (safe as { message?: unknown } | null)?.message;
+    const text = typeof message === 'string' ? message : String(safe);
     this.crashReporter.reportError(safe, `Uncaught error: ${text}`);
     // Still shown to a developer watching the console, as the framework's own handler would.
     console.error(safe);

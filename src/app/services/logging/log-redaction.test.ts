@@ -1,4 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { FakeCrashReporter } from '../../platform/testing/fake-crash-reporter';
+import { CrashReportErrorHandler } from './crash-report-error-handler';
 import { LogListener } from './log-level';
 import { LOG_LISTENERS, LogService } from './log.service';
 import { redactSecrets, redactText } from './log-redaction';
@@ -50,5 +53,25 @@ describe('credential masking', () => {
     TestBed.configureTestingModule({ providers: [{ provide: LOG_LISTENERS, multi: true, useValue: spy }] });
     TestBed.inject(LogService).error('refresh failed for ?refreshToken=secret1', { Password: 'secret2' });
     expect(JSON.stringify(seen)).not.toMatch(/secret1|secret2/);
+  });
+
+  it('masks credentials in an uncaught error before the crash reporter or the console sees it', () => {
+    const reporter = new FakeCrashReporter();
+    const printed: unknown[] = [];
+    const consoleError = vi.spyOn(console, 'error').mockImplementation((e) => void printed.push(e));
+    const refused = new HttpErrorResponse({
+      status: 401,
+      url: 'http://api.test/api/ParentApp/Auth/RefreshToken?refreshToken=secret3',
+    });
+    try {
+      new CrashReportErrorHandler(reporter).handleError(refused);
+      new CrashReportErrorHandler(reporter).handleError(new Error('login failed: {"Password":"secret4"}'));
+    } finally {
+      consoleError.mockRestore();
+    }
+    const seen = [...reporter.errors, ...printed].map((e) => JSON.stringify(e) + String((e as Error).stack ?? ''));
+    expect(reporter.errors).toHaveLength(2);
+    expect(seen.join('\n')).not.toMatch(/secret3|secret4/);
+    expect(reporter.errors[0].description).toContain('refreshToken=[redacted]');
   });
 });

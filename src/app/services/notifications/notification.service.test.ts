@@ -301,7 +301,7 @@ describe('NotificationService.registerDevice', () => {
   });
 
   it.each([
-    [true, true, 'debug-device-token'],
+    [true, true, shippedConfig.debugDeviceToken],
     [false, true, null],
     [true, false, null],
   ])('a failed push registration with isDebug %s on an emulator %s uses token %s', async (isDebug, emulator, token) => {

@@ -139,6 +139,9 @@ describe('SchoolRepository as the staff identity', () => {
     const repo = TestBed.inject(SchoolRepository);
     expect(identity).toBe(repo);
     expect(identity.current()).toBeNull();
+    const first: unknown[] = [];
+    identity.firstActiveIdentity().subscribe((i) => first.push(i));
+    expect(first).toEqual([]);
 
     await repo.saveAccounts([
       aServerSchool(10, {
@@ -150,7 +153,10 @@ describe('SchoolRepository as the staff identity', () => {
       aServerSchool(20),
     ]);
     expect(identity.current()).toEqual({ AccountId: 10, UserId: 5 });
+    expect(first).toEqual([{ AccountId: 10, UserId: 5 }]);
     repo.setActiveSchool(20);
     expect(identity.current()).toBeNull();
+    identity.firstActiveIdentity().subscribe((i) => first.push(i));
+    expect(first).toEqual([{ AccountId: 10, UserId: 5 }, null]);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, filter } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, filter, map, take } from 'rxjs';
 import { ServerSchool } from '../api/models/content-sync.models';
 import { AppSettings } from '../config/app-settings';
 import { DbFactory } from '../db/db-factory';
@@ -123,9 +123,11 @@ export class SchoolRepository extends StaffIdentitySource implements CachingRepo
 
   /** The staff headers' identity: the active school with its acting user, or null. */
   current(): StaffIdentity | null {
-    const school = this.activeSchool.value;
-    const user = selectActingUser(school);
-    return school && user ? { AccountId: school.AccountId, UserId: user.UserId } : null;
+    return staffIdentityOf(this.activeSchool.value);
+  }
+
+  firstActiveIdentity(): Observable<StaffIdentity | null> {
+    return this.getActiveSchool().pipe(take(1), map(staffIdentityOf));
   }
 
   private publishList(list: School[]): void {
@@ -159,4 +161,9 @@ function pick<S extends object, K extends keyof S>(source: S, keys: readonly K[]
     if (key in source) target[key] = source[key];
   }
   return target;
+}
+
+function staffIdentityOf(school: School | null): StaffIdentity | null {
+  const user = selectActingUser(school);
+  return school && user ? { AccountId: school.AccountId, UserId: user.UserId } : null;
 }

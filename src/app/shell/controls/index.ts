@@ -22,3 +22,4 @@ export * from './side-drawer.component';
 export * from './text-input-layout.component';
 export * from './text-input-value-accessor.directive';
 export * from './web-image.component';
+export * from './visibility.directive';

@@ -1,0 +1,41 @@
+import { ListWindow } from './list-window';
+
+describe('ListWindow', () => {
+  const measure = (chunk: number) => 1000 + chunk;
+
+  it('grows down a chunk at a time, keeps at most three and spaces for the ones above', () => {
+    const window = new ListWindow(20, 3);
+    expect(window.range(5000)).toEqual({ start: 0, end: 20 });
+    for (let i = 0; i < 3; i++) window.growDown(5000, measure);
+    expect(window.range(5000)).toEqual({ start: 20, end: 80 });
+    expect(window.topSpace()).toBe(1000);
+    expect(window.bottomSpace(5000)).toBe(0);
+  });
+
+  it('growing back up restores the rows and spaces for the chunk that left below', () => {
+    const window = new ListWindow(20, 3);
+    for (let i = 0; i < 3; i++) window.growDown(5000, measure);
+    expect(window.growUp(measure)).toBe(true);
+    expect(window.range(5000)).toEqual({ start: 0, end: 60 });
+    expect(window.topSpace()).toBe(0);
+    expect(window.bottomSpace(5000)).toBe(1003);
+    expect(window.growUp(measure)).toBe(false);
+  });
+
+  it('stops at the end of a short list and starts over on reset', () => {
+    const window = new ListWindow(20, 3);
+    expect(window.reachesEnd(15)).toBe(true);
+    expect(window.growDown(15, measure)).toBe(false);
+    expect(window.range(15)).toEqual({ start: 0, end: 15 });
+    window.growDown(100, measure);
+    window.reset();
+    expect(window.range(100)).toEqual({ start: 0, end: 20 });
+  });
+
+  it('adjusts towards the visible area and rests once it is covered', () => {
+    const window = new ListWindow(20, 3);
+    expect(window.adjust(100, { rowsTop: 0, rowsBottom: 100, viewportHeight: 640 }, measure)).toBe(true);
+    expect(window.range(100).end).toBe(40);
+    expect(window.adjust(100, { rowsTop: 0, rowsBottom: 3000, viewportHeight: 640 }, measure)).toBe(false);
+  });
+});

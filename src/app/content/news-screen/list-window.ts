@@ -1,0 +1,97 @@
+/** The rows that a windowed list keeps in the page, in chunks of `chunkSize`. */
+export interface ListWindowRange {
+  start: number;
+  end: number;
+}
+
+/** Where the rendered rows lie against the visible area, in pixels of the scroller. */
+export interface ListWindowMetrics {
+  /** Top of the first rendered row minus the top of the visible area (below 0: scrolled past it). */
+  rowsTop: number;
+  /** Bottom of the last rendered row minus the bottom of the visible area. */
+  rowsBottom: number;
+  viewportHeight: number;
+}
+
+export const DEFAULT_CHUNK_SIZE = 20;
+export const DEFAULT_MAX_CHUNKS = 3;
+
+/**
+ * Which rows of a long list are in the page: whole chunks around the visible area, at most `maxChunks`
+ * of them. The chunks that scrolled away keep their measured heights as spacers, so the scroll position
+ * does not jump when their rows leave or come back.
+ */
+export class ListWindow {
+  private startChunk = 0;
+  private endChunk = 1;
+  private readonly heights = new Map<number, number>();
+
+  constructor(
+    readonly chunkSize = DEFAULT_CHUNK_SIZE,
+    readonly maxChunks = DEFAULT_MAX_CHUNKS,
+  ) {}
+
+  range(length: number): ListWindowRange {
+    const start = Math.min(this.startChunk * this.chunkSize, length);
+    return { start, end: Math.min(this.endChunk * this.chunkSize, length) };
+  }
+
+  /** True when the last row of the list is in the page. */
+  reachesEnd(length: number): boolean {
+    return this.endChunk * this.chunkSize >= length;
+  }
+
+  /** Space that stands for the chunks above the window. */
+  topSpace(): number {
+    let sum = 0;
+    for (let chunk = 0; chunk < this.startChunk; chunk++) sum += this.heights.get(chunk) ?? 0;
+    return sum;
+  }
+
+  /** Space that stands for the chunks below the window that were in the page before. */
+  bottomSpace(length: number): number {
+    const chunks = Math.ceil(length / this.chunkSize);
+    let sum = 0;
+    for (let chunk = this.endChunk; chunk < chunks; chunk++) sum += this.heights.get(chunk) ?? 0;
+    return sum;
+  }
+
+  /** Starts over at the top (a rebuilt list). */
+  reset(): void {
+    this.startChunk = 0;
+    this.endChunk = 1;
+    this.heights.clear();
+  }
+
+  /** Takes in the next chunk below; false at the end of the list. `measure` gives a rendered chunk's height. */
+  growDown(length: number, measure: (chunk: number) => number): boolean {
+    if (this.reachesEnd(length)) return false;
+    this.endChunk++;
+    if (this.endChunk - this.startChunk > this.maxChunks) {
+      this.heights.set(this.startChunk, measure(this.startChunk));
+      this.startChunk++;
+    }
+    return true;
+  }
+
+  /** Takes in the chunk above; false at the top. */
+  growUp(measure: (chunk: number) => number): boolean {
+    if (this.startChunk === 0) return false;
+    this.startChunk--;
+    if (this.endChunk - this.startChunk > this.maxChunks) {
+      this.endChunk--;
+      this.heights.set(this.endChunk, measure(this.endChunk));
+    }
+    return true;
+  }
+
+  /**
+   * One step towards a window that covers the visible area with a screen to spare on both sides;
+   * true when the window changed (the caller renders and asks again).
+   */
+  adjust(length: number, metrics: ListWindowMetrics, measure: (chunk: number) => number): boolean {
+    if (metrics.rowsBottom < metrics.viewportHeight && this.growDown(length, measure)) return true;
+    if (metrics.rowsTop > -metrics.viewportHeight && this.growUp(measure)) return true;
+    return false;
+  }
+}

@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { animationFrameScheduler, asyncScheduler } from 'rxjs';
+import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { newsScreenDoubles, provideNewsScreenDoubles, testArticle } from '../testing/news-screen-doubles';
+import { NewsScreenComponent } from './news-screen.component';
+
+const COUNT = 5000;
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+
+describe('NewsScreenComponent in Chromium', () => {
+  it('scrolls through 5,000 cached articles to the last one with few cards in the page', async () => {
+    const d = newsScreenDoubles();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'md' }),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        ...provideNewsScreenDoubles(d),
+        { provide: TIMER_SCHEDULER, useValue: asyncScheduler },
+        { provide: FRAME_SCHEDULER, useValue: animationFrameScheduler },
+      ],
+    });
+    const host = document.createElement('div');
+    host.style.cssText = 'position:fixed;top:0;left:0;width:360px;height:640px';
+    document.body.appendChild(host);
+    const fixture = TestBed.createComponent(NewsScreenComponent);
+    host.appendChild(fixture.nativeElement);
+    fixture.autoDetectChanges();
+    d.news.commands.next({
+      ClearCache: true,
+      NewsArticles: Array.from({ length: COUNT }, (_, i) => testArticle(i + 1, i)),
+    });
+    for (let i = 0; i < 10; i++) await frame();
+
+    const longTasks: number[] = [];
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
+    observer.observe({ entryTypes: ['longtask'] });
+
+    const content = fixture.nativeElement.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    let maxCards = 0;
+    const started = performance.now();
+    for (let step = 0; step < 20_000; step++) {
+      scroller.scrollTop += 1200;
+      scroller.dispatchEvent(new Event('scroll'));
+      await frame();
+      await frame();
+      maxCards = Math.max(maxCards, fixture.nativeElement.querySelectorAll('news-template').length);
+      if (fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`)) break;
+      if (performance.now() - started > 60_000) break;
+    }
+    await frame();
+    observer.disconnect();
+    const reachedEnd = !!fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`);
+    // Chromium reports only tasks over 50 ms; none means the longest stayed within the goal.
+    const longest = Math.max(0, ...longTasks);
+    console.log(`news-list-bench ${JSON.stringify({ maxCards, longestTaskMs: Math.round(longest), reachedEnd })}`);
+
+    expect(reachedEnd).toBe(true);
+    expect(maxCards).toBeLessThanOrEqual(60);
+    host.remove();
+  }, 90_000);
+});

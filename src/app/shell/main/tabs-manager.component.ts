@@ -1,0 +1,351 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  output,
+  viewChild,
+} from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { PlatformSetting } from '../../platform/platform-setting';
+import { DeviceService } from '../../services/util/device.service';
+import { BackPressEvent } from '../back-press/back-press-event';
+import { BackPressService } from '../back-press/back-press.service';
+import { FRAME_SCHEDULER } from '../controls/controls-scheduler';
+import { VisibilityDirective } from '../controls/visibility.directive';
+import { NavigationService } from '../navigation/navigation.service';
+import { PageRef } from '../navigation/page-stack';
+import { SideDrawerPageDirective } from '../side-drawer/side-drawer-page.directive';
+import { SideDrawerService } from '../side-drawer/side-drawer.service';
+import { School } from '../../services/repositories/models/school.model';
+import { SchoolRepository } from '../../services/repositories/school.repository';
+import { BottomNavigationComponent, TabSelectedEvent } from './bottom-navigation.component';
+import { BottomUnreadCountComponent } from './bottom-unread-count.component';
+import { DEFAULT_TAB_NAME, MainPageTab, MessagesTabScreen, TabScreen } from './main-page-tab';
+import { BAR_FADE_MS, TAB_SLIDE_MS, easedProgress } from './tab-slide';
+import { EventsScreenComponent } from './tab-placeholders/events-screen.component';
+import { LinksScreenComponent } from '../../messages/links/links-screen.component';
+import { MessagesScreenComponent } from './tab-placeholders/messages-screen.component';
+import { NewsScreenComponent } from './tab-placeholders/news-screen.component';
+
+type BarKind = 'default' | 'events';
+
+/**
+ * The body of the main page: the four tab screens and the bottom bar. It decides which tabs the bar
+ * has, slides between the screens, and keeps the tab-screen contract.
+ */
+@Component({
+  selector: 'tabs-manager',
+  imports: [
+    BottomNavigationComponent,
+    BottomUnreadCountComponent,
+    SideDrawerPageDirective,
+    VisibilityDirective,
+    NewsScreenComponent,
+    MessagesScreenComponent,
+    EventsScreenComponent,
+    LinksScreenComponent,
+  ],
+  templateUrl: './tabs-manager.component.html',
+  styleUrl: './tabs-manager.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
+  readonly fabVisibility = output<boolean>();
+
+  readonly tabOptions: Record<BarKind, MainPageTab[]>;
+  hasEvents = false;
+  readonly defaultTabIndex = 0;
+  targetTabIndex: number | null = null;
+  isAnimating = false;
+  queuedTabIndex: number | null = null;
+  currentSchoolId: string | number | undefined;
+  isSideDrawerEnabled = true;
+  private selected: string | undefined;
+  private readonly page: PageRef | undefined;
+  private readonly subscriptions: Subscription[] = [];
+  private viewReady = false;
+  private destroyed = false;
+  private readonly frames = inject(FRAME_SCHEDULER);
+
+  private readonly navigationMenuDefault = viewChild.required<BottomNavigationComponent>('navigationMenuDefault');
+  private readonly navigationMenuEvents = viewChild.required<BottomNavigationComponent>('navigationMenuEvents');
+  private readonly navigationContainer = viewChild.required<ElementRef<HTMLElement>>('navigationContainer');
+  private readonly newsScreen = viewChild.required<TabScreen>('newsScreen');
+  private readonly messagesScreenRef = viewChild.required<MessagesTabScreen>('messagesScreen');
+  private readonly eventsScreen = viewChild.required<TabScreen>('eventsScreen');
+  private readonly linksScreen = viewChild.required<TabScreen>('linksScreen');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  constructor(
+    private readonly sideDrawerService: SideDrawerService,
+    private readonly schoolRepository: SchoolRepository,
+    private readonly device: DeviceService,
+    private readonly backPress: BackPressService,
+    private readonly platform: PlatformSetting,
+    private readonly routerExtensions: NavigationService,
+    private readonly translateService: TranslateService,
+  ) {
+    this.page = routerExtensions.currentPage();
+    const tab = (name: string, icon: string, page: MainPageTab['page']): MainPageTab => ({
+      name,
+      icon,
+      page,
+      title: this.translate(`${name}.title`),
+    });
+    const news = tab('news', 'tab_news', () => NewsScreenComponent);
+    const messages = tab('messages', 'tab_message', () => MessagesScreenComponent);
+    const events = tab('events', 'tab_events', () => EventsScreenComponent);
+    const links = tab('links', 'tab_more', () => LinksScreenComponent);
+    this.tabOptions = { default: [news, messages, links], events: [news, messages, events, links] };
+  }
+
+  get tabs(): MainPageTab[] {
+    return this.hasEvents ? this.tabOptions.events : this.tabOptions.default;
+  }
+
+  get selectedTabName(): string | undefined {
+    return this.selected;
+  }
+
+  set selectedTabName(name: string | undefined) {
+    this.selected = name;
+    if (name) this.sideDrawerService.activeTab = name;
+  }
+
+  get messagesScreen(): MessagesTabScreen {
+    return this.messagesScreenRef();
+  }
+
+  get isTabsLoaded(): boolean {
+    return this.currentBar().hasLoaded;
+  }
+
+  get actionBarTitle(): string {
+    const name = this.selectedTabName;
+    if (!name) return this.translate('news.title');
+    if (name === 'messages') return this.messagesScreen.folderName;
+    return this.translate(`${name}.title`);
+  }
+
+  ngOnInit(): void {
+    if (this.platform.isAndroid) {
+      this.subscriptions.push(new Subscription(this.backPress.register((e) => this.androidOnBackPressed(e))));
+    }
+    this.subscriptions.push(this.schoolRepository.getActiveSchool().subscribe((s) => this.onActiveSchool(s)));
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    const shown = this.selectedTabName ? this.screenOf(this.selectedTabName) : undefined;
+    shown?.onTabBlur();
+    this.subscriptions.forEach((s) => s.unsubscribe());
+  }
+
+  update(tabName: string): void {
+    const index = this.getTabIndex(tabName);
+    this.selectTab(index >= 0 ? index : this.defaultTabIndex);
+  }
+
+  selectTab(index: number): void {
+    if (index !== 0) this.isSideDrawerEnabled = true;
+    if (this.isTabsLoaded) this.currentBar().selectTab(index);
+    else this.targetTabIndex = index;
+    this.changeDetector.markForCheck();
+  }
+
+  /** A tap or a selection in code, reported by the bar of `kind`; its index is read in that bar's list. */
+  onBottomNavigationTabSelected(event: TabSelectedEvent, kind: BarKind = this.kind()): void {
+    this.device.hideKeyboard();
+    const name = this.tabOptions[kind][event.newIndex]?.name;
+    const index = name ? this.getTabIndex(name) : -1;
+    if (index < 0) return;
+    if (this.isAnimating) this.queuedTabIndex = index;
+    else this.onTabSelected(index);
+  }
+
+  onTabsLoaded(): void {
+    if (this.isTabsLoaded && this.targetTabIndex !== null) {
+      const target = this.targetTabIndex;
+      this.targetTabIndex = null;
+      if (this.currentBar().selectedTabIndex === target) this.animateTab(target);
+      else this.selectTab(target);
+    }
+    if (!this.selectedTabName) this.animateTab(0);
+  }
+
+  getTabByName(name: string): MainPageTab | undefined {
+    return this.tabs.find((t) => t.name === name);
+  }
+
+  getTabIndex(name: string): number {
+    return this.tabs.findIndex((t) => t.name === name);
+  }
+
+  getSelectedTabIndex(): number {
+    return this.isTabsLoaded ? this.currentBar().selectedTabIndex : -1;
+  }
+
+  onFabVisibilityChanged(visible: boolean, tabName: string): void {
+    // The blur at destroy answers with false, which nobody is left to hear.
+    if (tabName === this.selectedTabName && !this.destroyed) this.fabVisibility.emit(visible);
+  }
+
+  onScreenCovered(covered: boolean): void {
+    this.isSideDrawerEnabled = !covered;
+    this.changeDetector.markForCheck();
+  }
+
+  onRequestBottomNavState(state: string): void {
+    if (state !== 'hidden' && state !== 'shown') return;
+    const el = this.navigationContainer().nativeElement;
+    const from = { y: currentOffsetY(el), opacity: Number(el.style.opacity || 1) };
+    const to = state === 'hidden' ? { y: 56, opacity: 0 } : { y: 0, opacity: 1 };
+    this.subscriptions.push(
+      easedProgress(BAR_FADE_MS, this.frames).subscribe((p) => {
+        el.style.transform = `translateY(${from.y + (to.y - from.y) * p}px)`;
+        el.style.opacity = String(from.opacity + (to.opacity - from.opacity) * p);
+      }),
+    );
+  }
+
+  androidOnBackPressed(event: BackPressEvent): void {
+    // An open drawer is closed by the root component first; the tab stays.
+    if (this.sideDrawerService.isSideDrawerOpen()) return;
+    if (!this.routerExtensions.isOnTop(this.page) || event.cancel) return;
+    const newsIndex = this.getTabIndex(DEFAULT_TAB_NAME);
+    if (this.getSelectedTabIndex() === newsIndex) return;
+    this.selectTab(newsIndex);
+    event.cancel = true;
+  }
+
+  /** Switches to the tab at `n`, sliding from the shown one. */
+  animateTab(n: number): void {
+    const t = this.selectedTabName ? this.getTabIndex(this.selectedTabName) : -1;
+    const next = this.tabs[n];
+    if (n === t || !this.viewReady || !next) return;
+    const old = t >= 0 ? this.tabs[t] : undefined;
+    this.selectedTabName = next.name;
+    const nextScreen = this.screenOf(next.name);
+    const nextContainer = this.containerOf(next.name);
+    if (!old) {
+      nextScreen.onTabFocus();
+      show(nextContainer);
+      this.changeDetector.markForCheck();
+      return;
+    }
+    const oldScreen = this.screenOf(old.name);
+    const oldContainer = this.containerOf(old.name);
+    oldScreen.onTabBlur();
+    nextScreen.onTabFocus();
+    show(nextContainer);
+    this.isAnimating = true;
+    this.changeDetector.markForCheck();
+    const c = Math.ceil(this.device.getScreenWidth());
+    const [start, end] = t > n ? [-c, c] : [c, -c];
+    setOffset(oldContainer, 0);
+    setOffset(nextContainer, start);
+    const finish = () => {
+      setOffset(nextContainer, 0);
+      hide(oldContainer);
+      setOffset(oldContainer, 0);
+      this.isAnimating = false;
+      const queued = this.queuedTabIndex;
+      this.queuedTabIndex = null;
+      if (queued !== null) this.onTabSelected(queued);
+      oldScreen.onTabBlurred?.();
+      this.changeDetector.markForCheck();
+    };
+    this.subscriptions.push(
+      easedProgress(TAB_SLIDE_MS, this.frames).subscribe({
+        next: (p) => {
+          setOffset(oldContainer, end * p);
+          setOffset(nextContainer, start * (1 - p));
+        },
+        complete: finish,
+        error: finish,
+      }),
+    );
+  }
+
+  private onTabSelected(index: number): void {
+    this.animateTab(index);
+  }
+
+  private onActiveSchool(school: School): void {
+    const hadSchool = this.currentSchoolId !== undefined;
+    const hasEvents = school.EventsEnabled === true;
+    if (hadSchool && school.ClientId !== this.currentSchoolId && hasEvents !== this.hasEvents) {
+      const shown = this.selectedTabName ?? DEFAULT_TAB_NAME;
+      if (hasEvents) {
+        this.navigationMenuEvents().markTab(indexIn(this.tabOptions.events, shown));
+      } else {
+        const name = shown === 'events' ? DEFAULT_TAB_NAME : shown;
+        this.navigationMenuDefault().markTab(indexIn(this.tabOptions.default, name));
+        // Slide from the events tab to news while the events list still holds the events tab.
+        if (name !== shown) this.animateTab(this.getTabIndex(name));
+      }
+    }
+    this.hasEvents = hasEvents;
+    if (!hadSchool) this.animateTab(0);
+    this.currentSchoolId = school.ClientId ?? school.AccountId;
+    this.changeDetector.markForCheck();
+  }
+
+  private kind(): BarKind {
+    return this.hasEvents ? 'events' : 'default';
+  }
+
+  private currentBar(): BottomNavigationComponent {
+    return this.hasEvents ? this.navigationMenuEvents() : this.navigationMenuDefault();
+  }
+
+  private screenOf(name: string): TabScreen {
+    const screens: Record<string, TabScreen> = {
+      news: this.newsScreen(),
+      messages: this.messagesScreen,
+      events: this.eventsScreen(),
+      links: this.linksScreen(),
+    };
+    return screens[name];
+  }
+
+  private containerOf(name: string): HTMLElement {
+    return this.host.nativeElement.querySelector<HTMLElement>(`#tab-${name}`)!;
+  }
+
+  private translate(key: string): string {
+    return this.translateService.instant(key) as string;
+  }
+}
+
+function indexIn(tabs: MainPageTab[], name: string): number {
+  return tabs.findIndex((t) => t.name === name);
+}
+
+function setOffset(el: HTMLElement, x: number): void {
+  el.style.transform = x === 0 ? '' : `translateX(${x}px)`;
+}
+
+function show(el: HTMLElement): void {
+  el.classList.remove('collapsed');
+}
+
+function hide(el: HTMLElement): void {
+  el.classList.add('collapsed');
+}
+
+function currentOffsetY(el: HTMLElement): number {
+  const match = /translateY\((-?[\d.]+)px\)/.exec(el.style.transform);
+  return match ? Number(match[1]) : 0;
+}
