@@ -77,7 +77,7 @@ for (const os of ['android', 'ios'] as const) {
     test('a user whose mobile is unverified lands on the mobile verification', async ({ app, page }) => {
       await openLogin(app, os);
       await signIn(page, 'unverified@demo.school', 'demo1234');
-      await expect(title(page)).toHaveText('VerifyMobileComponent');
+      await expect(page.locator('verify-mobile .verify-mobile')).toBeVisible();
     });
 
     test('a reload with tokens but no device registration passes the start-up page', async ({ app, page }) => {

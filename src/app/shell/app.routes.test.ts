@@ -13,6 +13,7 @@ import { FakeDialogs } from '../platform/testing/fake-dialogs';
 import { FakeKeyboard } from '../platform/testing/fake-keyboard';
 import { FakeScreenMetrics } from '../platform/testing/fake-screen-metrics';
 import { FakeStatusBar } from '../platform/testing/fake-status-bar';
+import { AuthApi } from '../services/api/auth.api';
 import { AuthenticationService } from '../services/auth/authentication.service';
 import { provideRouter } from '@angular/router';
 import { AppLifecycle } from '../platform/app-lifecycle';
@@ -28,6 +29,7 @@ import { AutoLoginConfig } from '../services/config/app-config';
 import { AppSettings } from '../services/config/app-settings';
 import { TokenSettings } from '../services/config/token-settings';
 import { routes } from './app.routes';
+import { CountryCodePickerOpener } from './controls/country-code-picker.opener';
 import { mainPageDoubles } from './main/testing-tabs';
 import { AUTO_LOGIN_CONFIG } from './guards/auth.guard';
 import { StaffRight, StaffRights } from './guards/staff-rights';
@@ -63,6 +65,9 @@ async function setup(
         provide: AuthenticationService,
         useValue: { verifyAccountSettings: () => NEVER, login: () => NEVER, loggedInObserver: NEVER },
       },
+      // The registration screens open without a request going out.
+      { provide: AuthApi, useValue: {} },
+      { provide: CountryCodePickerOpener, useValue: {} },
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       ...mainPageDoubles(),
     ],

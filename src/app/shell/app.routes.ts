@@ -3,6 +3,11 @@ import { Route, Routes } from '@angular/router';
 import { EntryComponent } from '../account/entry/entry.component';
 import { ForgotPasswordComponent } from '../account/forgot-password/forgot-password.component';
 import { LoginScreenComponent } from '../account/login/login-screen.component';
+import { CheckMobileComponent } from '../account/register/check-mobile/check-mobile.component';
+import { RegisterChangeMobileComponent } from '../account/register/change-mobile/register-change-mobile.component';
+import { EnterDetailsComponent } from '../account/register/enter-details/enter-details.component';
+import { MobileConfirmedComponent } from '../account/register/mobile-confirmed/mobile-confirmed.component';
+import { VerifyMobileComponent } from '../account/register/verify-mobile/verify-mobile.component';
 import { FauxPageComponent } from './faux/faux-page.component';
 import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
 import { NewsDetailsComponent } from '../content/news-details/news-details.component';
@@ -44,11 +49,11 @@ export const EntryRoutes: Routes = [
   { path: 'login', component: LoginScreenComponent },
   { path: 'forgotpassword', component: ForgotPasswordComponent },
   { path: 'register', redirectTo: 'register/checkmobile', pathMatch: 'full' },
-  screen('register/checkmobile', 'CheckMobileComponent'),
-  screen('register/details', 'EnterDetailsComponent'),
-  screen('register/verifymobile', 'VerifyMobileComponent'),
-  screen('register/changemobile', 'RegisterChangeMobileComponent'),
-  screen('register/success', 'MobileConfirmedComponent', { resolve: { schools: SchoolsResolver } }),
+  { path: 'register/checkmobile', component: CheckMobileComponent },
+  { path: 'register/details', component: EnterDetailsComponent },
+  { path: 'register/verifymobile', component: VerifyMobileComponent },
+  { path: 'register/changemobile', component: RegisterChangeMobileComponent },
+  { path: 'register/success', component: MobileConfirmedComponent, resolve: { schools: SchoolsResolver } },
 ];
 
 export const LinksRoutes: Routes = [{ path: 'links', component: LinksScreenComponent }];

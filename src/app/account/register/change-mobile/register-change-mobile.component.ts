@@ -1,0 +1,165 @@
+import { Component, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError } from 'rxjs';
+import { PlatformSetting } from '../../../platform/platform-setting';
+import { AuthApi } from '../../../services/api/auth.api';
+import { AuthenticationService } from '../../../services/auth/authentication.service';
+import { ApiErrorHandler } from '../../../services/http/api-error.handler';
+import { LogService } from '../../../services/logging/log.service';
+import { DeviceService } from '../../../services/util/device.service';
+import { PhoneNumberProvider } from '../../../services/util/phone-number.provider';
+import { ValidationService } from '../../../services/util/validation.service';
+import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
+import { BackPressEvent } from '../../../shell/back-press/back-press-event';
+import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
+import { resUrl } from '../../../shell/controls/res-url';
+import { NavigationService } from '../../../shell/navigation/navigation.service';
+import { RouteParams } from '../../../shell/navigation/route-params';
+import { MobileNumberEntryComponent } from '../shared/mobile-number-entry.component';
+import { changedParams, flagParam, handleRegistrationBack } from '../shared/registration-back';
+
+/** Another number for an account whose number is not yet verified; the verification then starts afresh. */
+@Component({
+  selector: 'register-change-mobile',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    ReactiveFormsModule,
+    TranslatePipe,
+    BackBlockerDirective,
+    MobileNumberEntryComponent,
+  ],
+  templateUrl: './register-change-mobile.component.html',
+  styleUrl: '../shared/registration-page.scss',
+})
+export class RegisterChangeMobileComponent {
+  countryCode = 'au';
+  countryDialCode: string | null = null;
+  flagImage: string | null = null;
+  currentlyInvalid = false;
+  readonly isLoading = signal(false);
+  readonly form;
+  protected readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
+  protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
+
+  constructor(
+    private readonly authService: AuthApi,
+    private readonly authenticationService: AuthenticationService,
+    private readonly phoneNumberProvider: PhoneNumberProvider,
+    private readonly validationService: ValidationService,
+    private readonly apiErrorHandler: ApiErrorHandler,
+    private readonly countryPicker: CountryCodePickerOpener,
+    private readonly router: NavigationService,
+    private readonly device: DeviceService,
+    private readonly logService: LogService,
+    protected readonly platform: PlatformSetting,
+    route: ActivatedRoute,
+    formBuilder: FormBuilder,
+  ) {
+    this.form = formBuilder.group({
+      mobile: [
+        null as string | null,
+        [
+          Validators.required,
+          validationService.mobileNumberValidator(
+            () => this.countryCode,
+            () => this.countryDialCode ?? '',
+          ),
+        ],
+      ],
+    });
+    router
+      .params$(route)
+      .pipe(changedParams(), takeUntilDestroyed())
+      .subscribe((params) => this.readParams(params));
+  }
+
+  checkMobile(): void {
+    this.device.hideKeyboard();
+    this.markAllFieldsAsTouched();
+    if (this.form.invalid) return;
+    const dto = { CountryCode: this.countryCode, PhoneNumber: this.form.controls.mobile.value ?? '', SkipVerify: true };
+    this.isLoading.set(true);
+    this.authService
+      .changePhoneNumber({ dto })
+      .pipe(catchError(this.apiErrorHandler.handleError(false)))
+      .subscribe({
+        // Stays busy: the verification screen replaces this one.
+        next: () => void this.router.navigate('register/verifymobile', { ...dto }, { clearHistory: true }),
+        error: (failure: unknown) => {
+          this.isLoading.set(false);
+          this.logService.log('Error in RegisterChangeMobile.checkMobile', failure);
+        },
+      });
+  }
+
+  async displayCountryModal(): Promise<void> {
+    this.device.hideKeyboard();
+    const choice = await this.countryPicker.pick();
+    if (!choice) return;
+    this.countryCode = choice.iso2;
+    this.setCountryData();
+    this.form.controls.mobile.updateValueAndValidity();
+  }
+
+  onBack(event?: BackPressEvent): void {
+    this.device.hideKeyboard();
+    handleRegistrationBack(this.isLoading(), event, () => {
+      if (this.currentlyInvalid) {
+        // No valid number to return to: leaving means signing out.
+        this.device.hideKeyboard();
+        this.isLoading.set(true);
+        this.authenticationService.logout().subscribe();
+      } else {
+        void this.router.back();
+      }
+    });
+  }
+
+  errorEnabled(name: 'mobile'): boolean {
+    const control = this.form?.controls[name];
+    return !!control && control.invalid && (control.dirty || control.touched);
+  }
+
+  getErrorsFor(name: 'mobile', fieldKey: string): string {
+    return this.validationService.getErrorDescription(this.form.controls[name], fieldKey) ?? '';
+  }
+
+  private readParams(params: RouteParams): void {
+    this.countryCode = (params['CountryCode'] || 'au').toLowerCase();
+    this.currentlyInvalid = flagParam(params['CurrentlyInvalid']);
+    const national = this.phoneNumberProvider.reformatMobile(params['PhoneNumber'] ?? '', this.countryCode);
+    this.setCountryData();
+    this.form.controls.mobile.setValue(national ?? '');
+  }
+
+  private setCountryData(): void {
+    const country = this.phoneNumberProvider.countries.find((c) => c.iso2 === this.countryCode);
+    this.countryDialCode = country?.dialCode ?? null;
+    this.flagImage = country?.flag ?? null;
+  }
+
+  private markAllFieldsAsTouched(): void {
+    for (const control of Object.values(this.form.controls)) {
+      control.markAsTouched();
+      control.updateValueAndValidity();
+    }
+  }
+}

@@ -1,0 +1,154 @@
+import { Component, ElementRef, signal, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, finalize } from 'rxjs';
+import { PlatformSetting } from '../../../platform/platform-setting';
+import { RegistrationDto } from '../../../services/api/models/auth.models';
+import { AuthenticationService } from '../../../services/auth/authentication.service';
+import { ApiErrorHandler } from '../../../services/http/api-error.handler';
+import { LogService } from '../../../services/logging/log.service';
+import { DeviceService } from '../../../services/util/device.service';
+import { ValidationService } from '../../../services/util/validation.service';
+import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
+import { BackPressEvent } from '../../../shell/back-press/back-press-event';
+import { resUrl } from '../../../shell/controls/res-url';
+import { TextInputLayoutComponent } from '../../../shell/controls/text-input-layout.component';
+import { TextInputValueAccessor } from '../../../shell/controls/text-input-value-accessor.directive';
+import { NavigationService } from '../../../shell/navigation/navigation.service';
+import { RouteParams } from '../../../shell/navigation/route-params';
+import { changedParams, handleRegistrationBack } from '../shared/registration-back';
+
+export type DetailsField =
+  'firstname' | 'lastname' | 'emailaddress' | 'confirmemailaddress' | 'password' | 'confirmpassword';
+
+/** Registration step 2: name, e-mail address and password; the sign-in service then moves on by itself. */
+@Component({
+  selector: 'enter-details',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    ReactiveFormsModule,
+    TranslatePipe,
+    TextInputLayoutComponent,
+    TextInputValueAccessor,
+    BackBlockerDirective,
+  ],
+  templateUrl: './enter-details.component.html',
+  styleUrl: '../shared/registration-page.scss',
+})
+export class EnterDetailsComponent {
+  @ViewChild('fields', { read: ElementRef }) fields?: ElementRef<HTMLElement>;
+
+  accountDto: Partial<RegistrationDto> = {};
+  schoolCount = 0;
+  readonly isLoading = signal(false);
+  readonly form;
+  protected readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
+  protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
+
+  constructor(
+    private readonly authService: AuthenticationService,
+    private readonly validationService: ValidationService,
+    private readonly apiErrorHandler: ApiErrorHandler,
+    private readonly router: NavigationService,
+    private readonly device: DeviceService,
+    private readonly logService: LogService,
+    protected readonly platform: PlatformSetting,
+    route: ActivatedRoute,
+    formBuilder: FormBuilder,
+  ) {
+    const mustMatch = ValidationService.mustMatchValidator;
+    this.form = formBuilder.nonNullable.group({
+      firstname: ['', Validators.required],
+      lastname: ['', Validators.required],
+      emailaddress: ['', [Validators.required, Validators.email]],
+      confirmemailaddress: ['', [Validators.required, mustMatch('emailaddress', 'email')]],
+      password: ['', [Validators.required, Validators.minLength(8)]],
+      confirmpassword: ['', [Validators.required, mustMatch('password', 'password')]],
+    });
+    router
+      .params$(route)
+      .pipe(changedParams(), takeUntilDestroyed())
+      .subscribe((params) => this.readParams(params));
+  }
+
+  /** The header's key: plural when more than one school knows the number. */
+  get headerKey(): string {
+    return this.schoolCount > 1 ? 'register.step2.titleplural' : 'register.step2.title';
+  }
+
+  createAccount(): void {
+    this.device.hideKeyboard();
+    this.markAllFieldsAsTouched();
+    if (this.form.invalid) return;
+    const values = this.form.getRawValue();
+    this.accountDto = {
+      ...this.accountDto,
+      FirstName: values.firstname,
+      LastName: values.lastname,
+      Email: values.emailaddress,
+      Password: values.password,
+    };
+    this.isLoading.set(true);
+    this.authService
+      .registerUser(this.accountDto)
+      .pipe(
+        catchError(this.apiErrorHandler.handleError()),
+        finalize(() => this.isLoading.set(false)),
+      )
+      .subscribe({
+        error: (failure: unknown) => this.logService.log('Error in EnterDetails.createAccount', failure),
+      });
+  }
+
+  /** The return key of a field moves the focus on to the next one. */
+  focusField(name: DetailsField): void {
+    this.fields?.nativeElement.querySelector<HTMLInputElement>(`.${name} input`)?.focus();
+  }
+
+  onBack(event?: BackPressEvent): void {
+    handleRegistrationBack(this.isLoading(), event, () => {
+      this.device.hideKeyboard();
+      void this.router.back();
+    });
+  }
+
+  errorEnabled(name: DetailsField): boolean {
+    const control = this.form?.controls[name];
+    return !!control && control.invalid && (control.dirty || control.touched);
+  }
+
+  getErrorsFor(name: DetailsField, fieldKey: string): string {
+    return this.validationService.getErrorDescription(this.form.controls[name], fieldKey) ?? '';
+  }
+
+  private readParams(params: RouteParams): void {
+    this.accountDto = { ...this.accountDto, CountryCode: params['CountryCode'], PhoneNumber: params['PhoneNumber'] };
+    const count = Number(params['SchoolCount']);
+    this.schoolCount = Number.isFinite(count) ? count : 0;
+  }
+
+  /** In the order of the form, so that each confirmation meets the current value of the field it confirms. */
+  private markAllFieldsAsTouched(): void {
+    for (const control of Object.values(this.form.controls)) {
+      control.markAsTouched();
+      control.updateValueAndValidity();
+    }
+  }
+}
