@@ -65,7 +65,7 @@ test('tokens of a sign-in are kept encrypted at rest and survive a page reload',
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/ParentApp/Auth/Authenticate'));
   await login.locator('.main-button').click();
   const tokens = (await (await answer).json()) as { AccessToken: string; RefreshToken: string };
-  await expect(page.locator('ion-title.placeholder-title')).toHaveText('MainPageComponent');
+  await expect(page.locator('main-page')).toBeVisible();
 
   // The encrypted copy is written asynchronously; wait until storage holds it, then look for clear text.
   await expect.poll(() => storedText(page)).toContain('"iv"');
@@ -76,7 +76,7 @@ test('tokens of a sign-in are kept encrypted at rest and survive a page reload',
 
   // Signed in needs the restored tokens and device token: without them the reload shows the entry page.
   await page.reload();
-  await expect(page.locator('ion-title.placeholder-title')).toHaveText('MainPageComponent');
+  await expect(page.locator('main-page')).toBeVisible();
   await expect(page.locator('entry')).toHaveCount(0);
   expect(app.requests('Auth/Authenticate')).toHaveLength(1);
 });
