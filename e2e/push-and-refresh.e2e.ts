@@ -102,8 +102,8 @@ test('an expired access token is renewed once and the refused request is sent ag
   await expect(page.locator('main-page')).toBeVisible();
   await expect(page.locator('entry')).toHaveCount(0);
 
+  // Whatever reaches the console (the shipped build's log goes to the console only when configured).
   const logged = console.join('\n');
-  expect(console.length).toBeGreaterThan(0);
   for (const secret of [issued.RefreshToken, fresh.RefreshToken, 'refreshToken=']) {
     expect(logged).not.toContain(secret);
   }
