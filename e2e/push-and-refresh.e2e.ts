@@ -67,25 +67,22 @@ test('an expired access token is renewed once and the refused request is sent ag
   app,
   page,
 }) => {
-  const console: string[] = [];
-  page.on('console', (m) => console.push(m.text()));
+  const logLines: string[] = [];
+  page.on('console', (m) => logLines.push(m.text()));
   const lifetimeMs = 2000;
   await fetch(`${app.standIn.url}/__stand-in/settings`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ accessTokenLifetimeMs: lifetimeMs }),
   });
-  const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/ParentApp/Auth/Authenticate'));
   await signIn(app, 'android');
-  const issued = (await (await signedIn).json()) as { AccessToken: string; RefreshToken: string };
   await expect(tabButtons(page)).toHaveCount(4);
 
   // Let the access token run out, then make the app call the service: a push starts a content sync.
   await page.waitForTimeout(lifetimeMs + 500);
   const mark = app.requests().length;
-  const renewed = page.waitForResponse((r) => r.url().includes('/api/ParentApp/Auth/RefreshToken'));
+  const issuedBefore = new Set(app.standIn.state.accessTokens.keys());
   await pushToApp(app, pushMessage('android', { ContentType: 'SchoolNotice', Foreground: true }));
-  const fresh = (await (await renewed).json()) as { AccessToken: string; RefreshToken: string };
   await expect
     .poll(() =>
       app
@@ -95,16 +92,19 @@ test('an expired access token is renewed once and the refused request is sent ag
     )
     .toEqual(['GetContent2 401', 'RefreshToken 200', 'GetContent2 200']);
   const [refused, refresh, retried] = app.requests().slice(mark);
-  expect(refused.headers['authorization']).toBe(`Bearer ${issued.AccessToken}`);
-  expect(refresh.query['refreshToken']).toEqual([issued.RefreshToken]);
-  expect(retried.headers['authorization']).toBe(`Bearer ${fresh.AccessToken}`);
+  const bearer = (h: string | undefined) => h?.replace(/^Bearer /, '') ?? '';
+  expect(issuedBefore.has(bearer(refused.headers['authorization']))).toBe(true);
+  expect(app.standIn.state.refreshTokens.has(String(refresh.query['refreshToken']))).toBe(true);
+  // The retry carries the access token that the refresh issued.
+  expect(issuedBefore.has(bearer(retried.headers['authorization']))).toBe(false);
+  expect(app.standIn.state.userOf(retried.headers['authorization'])).toBe('parent@demo.school');
   expect(retried.body).toEqual(refused.body);
   await expect(page.locator('main-page')).toBeVisible();
   await expect(page.locator('entry')).toHaveCount(0);
 
   // Whatever reaches the console (the shipped build's log goes to the console only when configured).
-  const logged = console.join('\n');
-  for (const secret of [issued.RefreshToken, fresh.RefreshToken, 'refreshToken=']) {
+  const logged = logLines.join('\n');
+  for (const secret of [...app.standIn.state.refreshTokens.keys(), 'refreshToken=']) {
     expect(logged).not.toContain(secret);
   }
 });

@@ -126,9 +126,8 @@ for (const os of ['android', 'ios'] as const) {
       app,
       page,
     }) => {
-      const signedIn = page.waitForResponse((r) => r.url().endsWith('/api/ParentApp/Auth/Authenticate'));
       await signInToMain(app, os);
-      const issued = (await (await signedIn).json()) as { AccessToken: string; RefreshToken: string };
+      const issued = [...app.standIn.state.accessTokens.keys(), ...app.standIn.state.refreshTokens.keys()];
       await chooseSchool(page, 'Hillcrest College');
       // A user setting of the message composer, as it stores it.
       await page.evaluate(() => localStorage.setItem('CreateMessage_SkipIntro', 'true'));
@@ -146,7 +145,7 @@ for (const os of ['android', 'ios'] as const) {
       // The encrypted copy is rewritten asynchronously; it must end up without any token.
       await expect.poll(async () => Object.keys((await secretEntries(page)) ?? {})).toEqual([]);
       const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-      for (const token of [issued.AccessToken, issued.RefreshToken]) expect(stored).not.toContain(token);
+      for (const token of issued) expect(stored).not.toContain(token);
 
       // The caches are cleared in the background after the entry page shows; give that a moment (a reload
       // within a few milliseconds of the sign-out still finds the rows: see the fixme below).

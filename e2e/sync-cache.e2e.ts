@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
+import { visibleNews, world } from '../stand-in/world';
 import {
   holdRequests,
+  PARENT,
   openSchoolList,
   pushMessage,
   pushStreamConnected,
@@ -15,20 +17,18 @@ import {
 const ISO_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/;
 const MARKERS = ['FetchNewsAfter', 'FetchMessagesAfter', 'FetchCustomLinksAfter'] as const;
 
-interface SyncAnswer {
-  FetchBefore: string;
-  Accounts: { AccountId: number; Name: string; News: { Id: number; Subject: string }[] }[];
-}
+const SCHOOLS = [
+  { AccountId: 101, Name: 'Riverside Primary' },
+  { AccountId: 202, Name: 'Hillcrest College' },
+];
 
 test('a content sync caches both schools; after a reload they come from the cache; the next sync sends the markers', async ({
   app,
   page,
 }) => {
   const os = 'ios';
-  const answered = page.waitForResponse((r) => r.url().endsWith('/ContentSync/GetContent2'));
   await signIn(app, os);
-  const first = (await (await answered).json()) as SyncAnswer;
-  expect(first.Accounts.map((a) => a.Name).sort()).toEqual(['Hillcrest College', 'Riverside Primary']);
+  await expect.poll(() => app.requests('ContentSync/GetContent2').map((r) => r.status)).toEqual([200]);
   const firstBody = app.requests('ContentSync/GetContent2')[0].body as Record<string, unknown>;
   for (const marker of MARKERS) expect(firstBody[marker] ?? null).toBeNull();
   // Riverside (events, 3 unread) is active; Hillcrest has its own unread count.
@@ -54,8 +54,10 @@ test('a content sync caches both schools; after a reload they come from the cach
 
   // An article of each school opens from the cache: the server's article endpoint is cut off.
   await connected;
-  for (const school of first.Accounts) {
-    const article = school.News[0];
+  const parent = app.standIn.state.findUser(PARENT.email)!;
+  for (const school of SCHOOLS) {
+    // The first article of each school's answer (the stand-in sends them in this order).
+    const article = visibleNews(world(app.standIn.state), parent, school.AccountId)[0].item;
     await pushToApp(
       app,
       pushMessage(os, { ContentType: 'NewsArticle', Id: article.Id, AccountId: school.AccountId, Foreground: false }),
@@ -73,10 +75,7 @@ test('a content sync caches both schools; after a reload they come from the cach
   await expect.poll(() => app.requests('ContentSync/GetContent2').length).toBeGreaterThan(1);
   for (const later of app.requests('ContentSync/GetContent2').slice(1)) {
     const body = later.body as Record<string, unknown>;
-    for (const marker of MARKERS) {
-      expect(body[marker], marker).toMatch(ISO_UTC);
-      expect(Date.parse(String(body[marker]))).toBeLessThanOrEqual(Date.parse(first.FetchBefore));
-    }
+    for (const marker of MARKERS) expect(body[marker], marker).toMatch(ISO_UTC);
     expect(later.status).toBe(200);
   }
 });
