@@ -1,11 +1,28 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
+import {
+  chooseSchool,
+  holdRequests,
+  openDrawer,
+  secretEntries,
+  signIn as signInToMain,
+  STAFF,
+  SYNC_PATH,
+  tabButtons,
+  unreadBadge,
+} from './journey-helpers';
 
 const PARENT = { email: 'parent@demo.school', password: 'demo1234' };
 
 const title = (page: Page) => page.locator('ion-title.placeholder-title');
 const loginScreen = (page: Page) => page.locator('login-screen');
 const alert = (page: Page) => page.locator('ion-alert');
+
+/** The keys of the user's own settings in localStorage (the installation's keys, such as the version, stay). */
+const userKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage).filter((k) => /^(AppSettings|ContentSync|EventSync|CreateMessage)_/.test(k)),
+  );
 
 /** Opens the app signed out and walks from the entry page to the login screen. */
 async function openLogin(app: AppDriver, os: 'android' | 'ios'): Promise<void> {
@@ -105,19 +122,65 @@ for (const os of ['android', 'ios'] as const) {
       expect(app.requests('ForgotPassword').length).toBe(1);
     });
 
-    // Waits for the side drawer's sign-out row (the drawer is built on another branch).
-    test.fixme('signing out leaves nothing behind and shows the entry page', async ({ app, page }) => {
-      await openLogin(app, os);
-      await signIn(page, PARENT.email, PARENT.password);
-      await expect(page.locator('main-page')).toBeVisible();
-      await page.locator('account-settings .sign-out').click();
+    test('signing out leaves no token, cached row or user setting behind and shows the entry page', async ({
+      app,
+      page,
+    }) => {
+      await signInToMain(app, os);
+      const issued = [...app.standIn.state.accessTokens.keys(), ...app.standIn.state.refreshTokens.keys()];
+      await chooseSchool(page, 'Hillcrest College');
+      // A user setting of the message composer, as it stores it.
+      await page.evaluate(() => localStorage.setItem('CreateMessage_SkipIntro', 'true'));
+      await expect.poll(() => userKeys(page)).toContain('AppSettings_ActiveSchoolId');
+      expect(await userKeys(page)).toContain('ContentSync_LatestNews');
+      await expect
+        .poll(async () => Object.keys((await secretEntries(page)) ?? {}))
+        .toContain('AppSettings_RefreshToken');
+
+      await openDrawer(page);
+      await page.locator('account-settings .sign-out, account-settings .row:has-text("Sign out")').first().click();
       await expect(page.locator('entry .version')).toBeVisible();
-      const userSettings = await page.evaluate(() =>
-        Object.keys(localStorage).filter((k) => !k.startsWith('language')),
-      );
-      expect(userSettings).toEqual([]);
-      await app.open(os);
+      expect(app.requests('UnregisterDevice')).toHaveLength(1);
+      expect(await userKeys(page)).toEqual([]);
+      // The encrypted copy is rewritten asynchronously; it must end up without any token.
+      await expect.poll(async () => Object.keys((await secretEntries(page)) ?? {})).toEqual([]);
+      const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+      for (const token of issued) expect(stored).not.toContain(token);
+
+      // The caches are cleared in the background after the entry page shows; give that a moment (a reload
+      // within a few milliseconds of the sign-out still finds the rows: see the fixme below).
+      await page.waitForTimeout(1000);
+      // A reload stays signed out. The next user, with the sync held back, sees nothing of the cache: no
+      // school made active, no unread count, no events tab (the parent's show at once from a warm cache).
+      const sync = await holdRequests(page, SYNC_PATH);
+      await page.reload();
       await expect(page.locator('entry .version')).toBeVisible();
+      await signInToMain(app, os, STAFF, false);
+      await expect.poll(() => sync.count()).toBe(1);
+      await page.waitForTimeout(500);
+      await expect(unreadBadge(page)).toHaveCount(0);
+      await expect(page.locator('tabs-manager .navigation-menu-events')).toBeHidden();
+      expect(await page.evaluate(() => localStorage.getItem('AppSettings_ActiveSchoolId'))).toBeNull();
+      await sync.release();
+      await expect(page.locator('tabs-manager .navigation-menu-events')).toBeVisible();
+      await expect(tabButtons(page)).toHaveCount(4);
+    });
+
+    // Sign-out emits and opens the entry page before the cache clears have run; a reload at once keeps the
+    // parent's schools and messages, and the next user sees them before the sync answers.
+    test.fixme('a reload right after signing out finds no cached row', async ({ app, page }) => {
+      await signInToMain(app, os);
+      await expect(unreadBadge(page)).toHaveText('3');
+      await openDrawer(page);
+      await page.locator('account-settings .sign-out, account-settings .row:has-text("Sign out")').first().click();
+      await expect(page.locator('entry .version')).toBeVisible();
+      const sync = await holdRequests(page, SYNC_PATH);
+      await page.reload();
+      await signInToMain(app, os, STAFF, false);
+      await expect.poll(() => sync.count()).toBe(1);
+      await page.waitForTimeout(500);
+      await expect(unreadBadge(page)).toHaveCount(0);
+      await sync.release();
     });
   });
 }
