@@ -147,9 +147,6 @@ for (const os of ['android', 'ios'] as const) {
       const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
       for (const token of issued) expect(stored).not.toContain(token);
 
-      // The caches are cleared in the background after the entry page shows; give that a moment (a reload
-      // within a few milliseconds of the sign-out still finds the rows: see the fixme below).
-      await page.waitForTimeout(1000);
       // A reload stays signed out. The next user, with the sync held back, sees nothing of the cache: no
       // school made active, no unread count, no events tab (the parent's show at once from a warm cache).
       const sync = await holdRequests(page, SYNC_PATH);
@@ -166,9 +163,8 @@ for (const os of ['android', 'ios'] as const) {
       await expect(tabButtons(page)).toHaveCount(4);
     });
 
-    // Sign-out emits and opens the entry page before the cache clears have run; a reload at once keeps the
-    // parent's schools and messages, and the next user sees them before the sync answers.
-    test.fixme('a reload right after signing out finds no cached row', async ({ app, page }) => {
+    // The entry page opens only once the cache clears have run, so a reload at once keeps nothing of the parent.
+    test('a reload right after signing out finds no cached row', async ({ app, page }) => {
       await signInToMain(app, os);
       await expect(unreadBadge(page)).toHaveText('3');
       await openDrawer(page);

@@ -447,6 +447,22 @@ describe('AuthenticationService.logout', () => {
     expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true}');
   });
 
+  it('opens the entry page only once the caches are cleared, so a reload finds nothing of this user', async () => {
+    const t = setup(stored);
+    let clearedAll!: () => void;
+    const controller = TestBed.inject(RepositoryController);
+    vi.spyOn(controller, 'clearAll').mockReturnValue(new Promise<void>((resolve) => (clearedAll = resolve)));
+    const outcome = run(t.service.logout());
+    t.expect1('UnregisterDevice', 'POST').flush(null);
+    await Promise.resolve();
+    expect(t.events.some((e) => e.startsWith('navigate /entry'))).toBe(false);
+    expect(outcome.done).toBe(false);
+    clearedAll();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(outcome).toEqual({ values: [undefined], done: true });
+    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true}');
+  });
+
   it('an unregistration that ends without an answer still signs out once', () => {
     const t = setup(stored);
     const api = TestBed.inject(AuthenticationService)['authApi'];

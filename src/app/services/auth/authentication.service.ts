@@ -5,6 +5,7 @@ import {
   EMPTY,
   Observable,
   catchError,
+  concatMap,
   defaultIfEmpty,
   defer,
   from,
@@ -14,6 +15,7 @@ import {
   take,
   tap,
   throwError,
+  timeout,
 } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -174,7 +176,7 @@ export class AuthenticationService {
           const status = statusOf(error);
           this.logService.warn('Token refresh failed', { status });
           // A refused token of a session that has already ended says nothing about the one after it.
-          if (status === 401 && session === this.session) this.signOutHere();
+          if (status === 401 && session === this.session) this.signOutHere().subscribe();
           return EMPTY;
         }),
       );
@@ -190,7 +192,7 @@ export class AuthenticationService {
         return of(null);
       }),
       defaultIfEmpty(null),
-      map(() => this.signOutHere()),
+      concatMap(() => this.signOutHere()),
     );
   }
 
@@ -249,30 +251,47 @@ export class AuthenticationService {
     return throwError(() => error);
   }
 
-  /** The sign-out without the server call: signed-out signal, settings cleared, entry page. */
-  private signOutHere(): void {
+  /**
+   * The sign-out without the server call: signed-out signal, settings cleared, entry page. The entry page
+   * opens once the caches are cleared, so a reload right after a sign-out finds nothing of this user.
+   */
+  private signOutHere(): Observable<void> {
     this.loggedIn.next(false);
-    this.clearSettings();
-    this.open('/entry');
+    const cleared = this.clearSettings();
+    const wait = isPromiseLike(cleared)
+      ? from(cleared).pipe(
+          timeout({ first: CLEAR_WAIT_MS, with: () => of(undefined) }),
+          catchError(() => of(undefined)),
+        )
+      : of(undefined);
+    return wait.pipe(map(() => this.open('/entry')));
   }
 
-  /** Removes the tokens, the identity provider's accounts and everything cached. */
-  private clearSettings(): void {
+  /** Removes the tokens, the identity provider's accounts and everything cached; gives the clearing's end. */
+  private clearSettings(): unknown {
     this.session++;
     this.appSettings.clearTokenSettings();
     this.azureAuthService
       .logout()
       .catch((error: unknown) => this.logService.warn('Clearing the identity provider cache failed', error));
     try {
-      this.repoController.clearAll();
+      return this.repoController.clearAll();
     } catch (error) {
       this.logService.error('Clearing the cached data failed', error);
+      return undefined;
     }
   }
 
   private open(path: string, params?: Record<string, string>): void {
     void this.router.navigate(path, params, { clearHistory: true });
   }
+}
+
+/** How long a sign-out waits for the caches to be cleared before it opens the entry page anyway. */
+const CLEAR_WAIT_MS = 5000;
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
 function toTokenSettings(answer: TokenResponse, deviceToken: string | null, provider: string | null): TokenSettings {

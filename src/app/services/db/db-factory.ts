@@ -36,4 +36,9 @@ export class DbFactory {
   createWithAccountId<T extends AccountDocument>(tableName: string): DocumentStore<T> {
     return this.create<T>(tableName, { accountId: { type: 'integer', func: (document) => document.AccountId } });
   }
+
+  /** Resolves once every operation issued so far on any store has ended (sign-out waits for its clears). */
+  whenIdle(): Promise<void> {
+    return this.queue.idle();
+  }
 }

@@ -8,4 +8,9 @@ export class SerialQueue {
     this.tail = result.catch(() => undefined);
     return result;
   }
+
+  /** Resolves once every task queued so far has ended, whatever its outcome. */
+  idle(): Promise<void> {
+    return this.tail.then(() => undefined);
+  }
 }

@@ -308,8 +308,8 @@ describe('clearing', () => {
   it('logs a clearing that fails and still starts the ones after it', async () => {
     const { controller, journal, logs } = setUp();
     journal.failures.set('news.deleteCache', new Error('locked'));
-    controller.clearAll();
-    await flush();
+    // The sign-out waits for this promise: it ends, and never rejects, also when a clear fails.
+    await expect(controller.clearAll()).resolves.toBeUndefined();
     expect(journal.names().at(-1)).toBe('emergency.deleteCache');
     expect(logs.filter((line) => line.level === LogLevel.Error).map((line) => line.message)).toEqual([
       'Content Sync: Clearing a cache failed',

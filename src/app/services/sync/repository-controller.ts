@@ -12,6 +12,7 @@ import {
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppSettings } from '../config/app-settings';
 import { LogService } from '../logging/log.service';
+import { DbFactory } from '../db/db-factory';
 import { CachingRepository, IREPOSITORY } from '../repositories/caching-repository';
 import { CustomLinkRepository } from '../repositories/custom-link.repository';
 import { EventsRepository } from '../repositories/events.repository';
@@ -119,16 +120,19 @@ export class RepositoryController {
   }
 
   /** Sign-out: markers, every caching repository, the image cache and the user settings. */
-  clearAll(): void {
+  /** Clears everything; the promise ends once the cleared tables are written (it never rejects). */
+  clearAll(): Promise<void> {
     this.logService.debug('Content Sync: Clearing all data');
     this.clearMarkers();
-    for (const repository of this.injector.get(IREPOSITORY)) this.startClearing(repository);
+    const clears = this.injector.get(IREPOSITORY).map((repository) => this.startClearing(repository));
     try {
       this.imageCache.clear();
     } catch (error) {
       this.logService.error('Content Sync: Clearing the image cache failed', { error });
     }
     this.appSettings.clearAllUserSettings();
+    // Most caches start their delete without waiting; the store's queue says when those have run.
+    return Promise.all(clears).then(() => this.injector.get(DbFactory).whenIdle());
   }
 
   private runContentSync(): Observable<void> {
@@ -261,8 +265,8 @@ export class RepositoryController {
   }
 
   /** Starts a repository's clearing without waiting for it; a failure is logged, and the next clearing still starts. */
-  private startClearing(repository: CachingRepository): void {
-    new Promise<void>((resolve) => resolve(repository.deleteCache())).catch((error: unknown) =>
+  private startClearing(repository: CachingRepository): Promise<void> {
+    return new Promise<void>((resolve) => resolve(repository.deleteCache())).catch((error: unknown) =>
       this.logService.error('Content Sync: Clearing a cache failed', { error }),
     );
   }
