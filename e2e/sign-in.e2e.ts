@@ -14,7 +14,6 @@ import {
 
 const PARENT = { email: 'parent@demo.school', password: 'demo1234' };
 
-const title = (page: Page) => page.locator('ion-title.placeholder-title');
 const loginScreen = (page: Page) => page.locator('login-screen');
 const alert = (page: Page) => page.locator('ion-alert');
 
