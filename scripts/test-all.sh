@@ -15,6 +15,8 @@ node scripts/build.mjs || fail "ng build"
 
 rm -rf test-results
 rc=0
+step "lint"
+npm run --silent lint || { echo "FAILED: lint"; rc=1; }
 step "unit tests (jsdom)"
 npx ng test --watch=false || rc=1
 step "unit tests (chromium)"
