@@ -1,6 +1,3 @@
-/** The fixed colour of the warning shown when a group would send nothing. */
-export const WARNING_COLOR = '#666666';
-
 /** How far the status bar sits below the action bar's colour, in HSL lightness points. */
 const STATUS_BAR_DARKENING = 15;
 
@@ -8,7 +5,7 @@ const STATUS_BAR_DARKENING = 15;
  * Lowers the HSL lightness of a "#rrggbb" (or "#rgb") colour by `points` percentage points, not below 0, keeping hue
  * and saturation; null for a text that is no such colour.
  */
-export function darken(color: string, points: number): string | null {
+export function darken(color: string | null | undefined, points: number): string | null {
   const rgb = parseHex(color);
   if (!rgb) return null;
   const [h, s, l] = toHsl(rgb);
@@ -16,7 +13,7 @@ export function darken(color: string, points: number): string | null {
 }
 
 /** The status bar colour (opaque ARGB) for an action bar in `color`; null when the colour cannot be read. */
-export function statusBarArgb(color: string): number | null {
+export function statusBarArgb(color: string | null | undefined): number | null {
   const dark = darken(color, STATUS_BAR_DARKENING);
   return dark === null ? null : (0xff000000 | parseInt(dark.slice(1), 16)) >>> 0;
 }
@@ -26,7 +23,8 @@ export function groupColor(color: string | null | undefined): string | null {
   return color ? color : null;
 }
 
-function parseHex(color: string): [number, number, number] | null {
+function parseHex(color: string | null | undefined): [number, number, number] | null {
+  if (typeof color !== 'string') return null;
   const m = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
   if (!m) return null;
   const hex = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];

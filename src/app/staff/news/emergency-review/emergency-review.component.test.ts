@@ -83,7 +83,7 @@ describe('EmergencyReviewComponent layouts', () => {
       'All staff',
     ]);
     expect(text(el, '.count')).toBe('2');
-    expect(text(el, '.speech-bubble')).toBe('“Please stay inside.”');
+    expect(el.querySelector('.bubble-text')?.textContent).toBe('“Please stay inside.”');
     expect(text(el, '.send-button')).toBe('SEND');
     expect(el.querySelector('.busy-layer')).toBeNull();
     expect(el.querySelector('.warning-page')).toBeNull();

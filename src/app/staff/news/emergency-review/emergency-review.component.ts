@@ -12,7 +12,7 @@ import {
 import { UpperCasePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   BehaviorSubject,
   EMPTY,
@@ -36,7 +36,7 @@ import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { TIMER_SCHEDULER } from '../../../shell/controls/controls-scheduler';
 import { resUrl } from '../../../shell/controls/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { WARNING_COLOR, groupColor, statusBarArgb } from './emergency-colors';
+import { groupColor, statusBarArgb } from './emergency-colors';
 import { blankSummary, getCookGroupUsageDescription, safeDescriptionHtml } from './emergency-summary';
 
 /** The iOS label is squeezed to this height and given back its own, so it measures new content. */
@@ -72,7 +72,7 @@ export class EmergencyReviewComponent implements OnInit, AfterViewInit, OnDestro
   isWarning = false;
   isBusy = false;
   cookedGroupUsageDescription = '';
-  readonly errorColor = WARNING_COLOR;
+  readonly errorColor = '#666666';
   readonly closeIcon = resUrl('res://baseline_close_white_24');
   readonly warningIconMask = `url(${resUrl('res://ic_warning_white_88dp')})`;
   readonly onBackHandler = (event: BackPressEvent) => this.onBack(event);
@@ -91,6 +91,7 @@ export class EmergencyReviewComponent implements OnInit, AfterViewInit, OnDestro
     private readonly apiErrorHandler: ApiErrorHandler,
     private readonly deviceService: DeviceService,
     private readonly logService: LogService,
+    private readonly translate: TranslateService,
     private readonly changeDetector: ChangeDetectorRef,
     readonly platform: PlatformSetting,
     @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
@@ -107,10 +108,8 @@ export class EmergencyReviewComponent implements OnInit, AfterViewInit, OnDestro
     return this.emergencyMessage.RecipientDescriptions ?? [];
   }
 
-  get title(): string {
-    if (!this.messageLoaded) return '';
-    return this.isWarning ? 'admin.emergencymessage.errorTitle' : 'admin.emergencymessage.title';
-  }
+  /** Empty until the summary is applied. */
+  title = '';
 
   ngOnInit(): void {
     this.subscriptions.add(
@@ -219,6 +218,9 @@ export class EmergencyReviewComponent implements OnInit, AfterViewInit, OnDestro
     this.messageLoaded = true;
     this.emergencyMessage = summary;
     this.isWarning = summary.MessageCount === 0;
+    this.title = this.translate.instant(
+      this.isWarning ? 'admin.emergencymessage.errorTitle' : 'admin.emergencymessage.title',
+    );
     const barColor = this.isWarning ? this.errorColor : groupColor(summary.Color);
     const argb = barColor === null ? null : statusBarArgb(barColor);
     if (argb !== null) this.deviceService.setStatusBarColor(argb);
