@@ -31,6 +31,9 @@ import { StaffRight } from './guards/staff-rights';
 import { STAFF_RIGHT, StaffRouteGuard } from './guards/staff-route.guard';
 import { MainPageComponent } from './main/main-page.component';
 import { PlaceholderPageComponent } from './placeholder-page.component';
+import { EmergencyConfirmationComponent } from '../staff/news/emergency-confirmation/emergency-confirmation.component';
+import { EmergencyReviewComponent } from '../staff/news/emergency-review/emergency-review.component';
+import { NewsTypeListComponent } from '../staff/news/news-type-list/news-type-list.component';
 
 /** A screen that is not built yet: the placeholder page shows the screen's name. */
 function screen(path: string, name: string, extra: Partial<Route> = {}): Route {
@@ -40,6 +43,11 @@ function screen(path: string, name: string, extra: Partial<Route> = {}): Route {
 /** A staff or emergency screen: only a signed-in acting identity with `right` may open it. */
 function staff(path: string, name: string, right: StaffRight): Route {
   return screen(path, name, { canActivate: [StaffRouteGuard], data: { [STAFF_RIGHT]: right } });
+}
+
+/** A built staff or emergency screen, behind the same guard. */
+function staffScreen(path: string, component: Route['component'], right: StaffRight): Route {
+  return { path, component, canActivate: [StaffRouteGuard], data: { [STAFF_RIGHT]: right } };
 }
 
 const signedIn = { canActivate: [AuthGuard, LaunchGuard] };
@@ -111,12 +119,12 @@ export const EditNewsRoutes: Routes = [
   staff('admin/editnews/confirmation', 'EditNewsConfirmationComponent', 'writeNews'),
   staff('admin/editnews/editcontent', 'EditNewsContentComponent', 'writeNews'),
   { path: 'admin/editnews', redirectTo: '/admin/editnews/content', pathMatch: 'full' },
-  staff('admin/newstype', 'NewsTypeListComponent', 'writeNews'),
+  staffScreen('admin/newstype', NewsTypeListComponent, 'writeNews'),
 ];
 
 export const EmergencyRoutes: Routes = [
-  staff('emergencyreview', 'EmergencyReviewComponent', 'sendEmergency'),
-  staff('emergencyconfirmation', 'EmergencyConfirmationComponent', 'sendEmergency'),
+  staffScreen('emergencyreview', EmergencyReviewComponent, 'sendEmergency'),
+  staffScreen('emergencyconfirmation', EmergencyConfirmationComponent, 'sendEmergency'),
 ];
 
 export const MainRoutes: Routes = [
