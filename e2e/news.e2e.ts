@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 
-// These journeys walk the news tab of a signed-in user. They wait for the login screen, the main page with its
-// tabs, the content sync and the push routing to be in the app; until then each one is marked fixme.
-const WAITING = 'waits for the login screen, the main page and tabs, the content sync and push routing';
+// These journeys walk the news tab of a signed-in user against the stand-in.
 
 const PARENT = { email: 'parent@demo.school', password: 'demo1234' };
 const STAFF = { email: 'staff@demo.school', password: 'demo1234' };
@@ -23,6 +21,44 @@ async function signIn(app: AppDriver, os: 'android' | 'ios', user = PARENT): Pro
   await expect(cards(app.page).first()).toBeVisible();
 }
 
+/** The first card whose subject is `subject`. */
+const card = (page: Page, subject: string) =>
+  cards(page)
+    .filter({ has: page.locator('news-title .title', { hasText: subject }) })
+    .first();
+
+/** The stand-in's planned fault for the next requests to `path`. */
+async function planFault(app: AppDriver, fault: { path: string; status?: number; delayMs?: number; times?: number }) {
+  await fetch(`${app.standIn.url}/__stand-in/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+/** Records what the page hands to window.open and keeps the browser from leaving the machine. */
+async function watchOpenedUrls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedUrls = (page: Page) => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
+
+/** The staff user is an emergency user: on iOS the open emergency list dims the news until it is closed. */
+async function closeEmergencyList(page: Page, os: 'android' | 'ios'): Promise<void> {
+  await expect(page.locator('news-screen emergency-dash-bar')).toBeVisible();
+  if (os === 'ios') {
+    await page.locator('news-screen .ios-scroll-panner').click();
+    await expect(page.locator('news-screen .ios-scroll-panner')).toBeHidden();
+  }
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   const content = page.locator('news-screen ion-content');
   for (let i = 0; i < 40; i++) await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
@@ -30,14 +66,12 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 for (const os of ['android', 'ios'] as const) {
   test.describe(`news tab on ${os}`, () => {
-    test.fixme(true, WAITING);
-
     test('shows four skeleton cards, then the cards newest first', async ({ app, page }) => {
       const skeletons = page.locator('news-screen news-template-empty');
       const seen = skeletons.count();
       await signIn(app, os);
       expect([0, 4]).toContain(await seen);
-      const subjects = await cards(page).locator('.news-card-subject').allTextContents();
+      const subjects = await cards(page).locator('news-title .title').allTextContents();
       expect(subjects.length).toBeGreaterThan(5);
       expect(app.requests('ContentSync/GetContent2').length).toBeGreaterThan(0);
     });
@@ -74,6 +108,8 @@ for (const os of ['android', 'ios'] as const) {
       await expect(overlay(page)).toBeVisible();
       await expect(page.locator('.navigation-container')).toHaveCSS('opacity', '0');
       await expect.poll(() => app.requests('News/SetRead').length).toBe(1);
+      // The back press belongs to the overlay once it has finished opening.
+      await expect(overlay(page)).toHaveCSS('opacity', '1');
       if (os === 'android') await page.keyboard.press('Escape');
       else await overlay(page).locator('.back-icon').click();
       await expect(overlay(page)).toBeHidden();
@@ -84,7 +120,8 @@ for (const os of ['android', 'ios'] as const) {
       page,
     }) => {
       await signIn(app, os, STAFF);
-      const subject = await cards(page).first().locator('.news-card-subject').textContent();
+      await closeEmergencyList(page, os);
+      const subject = await cards(page).first().locator('news-title .title').textContent();
       await cards(page).first().click();
       await overlay(page).locator('.delete-icon').click();
       await page.locator('ion-alert button', { hasText: 'OK' }).click();
@@ -98,8 +135,9 @@ for (const os of ['android', 'ios'] as const) {
       await page.locator('.search-button').click();
       await page.locator('.news-search-bar input').fill('a');
       await page.locator('.news-search-bar input').press('Enter');
-      await expect(page.locator('news-template').first()).toBeVisible();
-      await page.locator('news-template').first().click();
+      const results = page.locator('.search-results news-template');
+      await expect(results.first()).toBeVisible();
+      await results.first().click();
       await expect(page.locator('news-details-single news-view')).toBeVisible();
       expect(app.requests('News/GetNewsFromSearchTerm').length).toBe(1);
     });
@@ -112,14 +150,130 @@ for (const os of ['android', 'ios'] as const) {
         body: JSON.stringify({ AccountId: 202, Subject: 'Hillcrest notice', Content: '<p>Hi</p>', Tags: [] }),
       });
       const { Id } = (await answer.json()) as { Id: number };
-      await fetch(`${app.standIn.url}/__stand-in/push`, {
+      const payload = { ContentType: 'NewsArticle', Id, AccountId: 202, Foreground: false };
+      // The app listens for pushes once its device is registered.
+      await expect
+        .poll(async () => {
+          const answer = await fetch(`${app.standIn.url}/__stand-in/push`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(
+              os === 'android' ? { alert: 'Hillcrest notice', custom: JSON.stringify(payload) } : payload,
+            ),
+          });
+          return ((await answer.json()) as { delivered: number }).delivered;
+        })
+        .toBeGreaterThan(0);
+      // On Android the push arrives as data and shows a notification; opening it leads to the article.
+      if (os === 'android') await page.locator('.qm-local-notification').first().click();
+      const single = page.locator('news-details-single');
+      await expect(single.locator('.single-news-title')).toHaveText('Hillcrest notice');
+      await expect(single.locator('news-view .subject')).toHaveText('Hillcrest notice');
+      // History was cleared: back from the single news page leads to the main page of the other school.
+      await single.locator('.back-button:visible').click();
+      await expect(page.locator('main-page')).toBeVisible();
+      await expect(card(page, 'Hillcrest notice')).toBeVisible();
+    });
+
+    test('a like changes icon and count at once and sends one request for three quick taps', async ({ app, page }) => {
+      await signIn(app, os);
+      // Nobody likes this seeded article yet.
+      const like = card(page, 'Contact the office').locator('news-like');
+      const thumb = like.locator('.thumb');
+      await expect(like.locator('.like-text')).toHaveText('Tap the thumb to like this');
+      await planFault(app, { path: 'News/SetLiked', delayMs: 800 });
+      await thumb.click();
+      await expect(thumb).toHaveClass(/liked/);
+      await expect(like.locator('.like-text')).toHaveText(/^You/);
+      await thumb.click();
+      await thumb.click();
+      await expect.poll(() => app.requests('News/SetLiked').length).toBe(1);
+      await page.waitForTimeout(1000);
+      expect(app.requests('News/SetLiked').map((r) => r.body)).toEqual([
+        { NewsArticleId: expect.anything(), LikeType: 'liked' },
+      ]);
+    });
+
+    test('a refused like rolls back without a message', async ({ app, page }) => {
+      await signIn(app, os);
+      const like = card(page, 'Contact the office').locator('news-like');
+      await expect(like.locator('.like-text')).toHaveText('Tap the thumb to like this');
+      const before = await like.locator('.like-text').textContent();
+      await planFault(app, { path: 'News/SetLiked', status: 500, delayMs: 300 });
+      await like.locator('.thumb').click();
+      await expect(like.locator('.thumb')).toHaveClass(/liked/);
+      await expect(like.locator('.thumb')).not.toHaveClass(/liked/);
+      await expect(like.locator('.like-text')).toHaveText(before ?? '');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+
+    test('hostile markup runs nothing and a bare-host link opens with https', async ({ app, page }) => {
+      await fetch(`${app.standIn.url}/__stand-in/news`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ ContentType: 'NewsArticle', Id, AccountId: 202, Foreground: false }),
+        body: JSON.stringify({
+          AccountId: 101,
+          Subject: 'Canteen menu',
+          Content: '<p>See <a href="www.example.org/menu">the menu</a>.</p>',
+          Tags: [],
+        }),
       });
-      await expect(page.locator('news-details-single .single-news-title')).toHaveText('Hillcrest notice');
-      await page.locator('news-details-single .back-button').click();
-      await expect(cards(page).first()).toBeVisible();
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await watchOpenedUrls(page);
+      await signIn(app, os);
+      await card(page, 'Message from the web form').click();
+      const body = overlay(page).locator('news-view rich-text');
+      await expect(body).toContainText('A form submission was pasted here.');
+      expect(await body.locator('script, iframe, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0);
+      await body.getByText('Click me').click();
+      await page.waitForTimeout(300);
+      expect(dialogs).toEqual([]);
+      expect(await openedUrls(page)).toEqual([]);
+      await expect(overlay(page)).toHaveCSS('opacity', '1');
+      await overlay(page).locator('.back-icon').click();
+      await expect(overlay(page)).toBeHidden();
+
+      await card(page, 'Canteen menu').click();
+      await overlay(page).locator('news-view rich-text').getByText('the menu').click();
+      await expect.poll(() => openedUrls(page)).toEqual(['https://www.example.org/menu']);
+    });
+
+    /** Opens the zoom view from the gallery article's header image; the holder's box. */
+    async function openZoom(app: AppDriver, page: Page) {
+      await signIn(app, os);
+      await card(page, 'Sports day photo gallery').click();
+      await overlay(page).locator('news-view .header-image').click();
+      await expect(page.locator('.caption-bar')).toHaveText('Relay final');
+      return (await page.locator('.holder .overlay').boundingBox())!;
+    }
+
+    test('the header image opens the zoom view and a double tap zooms 2x and back', async ({ app, page }) => {
+      test.fixme(true, 'pointer gestures in the zoom view get no answer in the built app yet');
+      const box = await openZoom(app, page);
+      const y = box.y + box.height / 2;
+      const shown = page.locator('#imageEle');
+      const scale = () => shown.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+      const before = await scale();
+      await page.mouse.dblclick(box.x + box.width / 2, y);
+      await expect.poll(scale).toBeCloseTo(before * 2, 1);
+      await page.waitForTimeout(400);
+      await page.mouse.dblclick(box.x + box.width / 2, y);
+      await expect.poll(scale).toBeCloseTo(before, 1);
+    });
+
+    test('a swipe in the zoom view shows the next image', async ({ app, page }) => {
+      test.fixme(true, 'pointer gestures in the zoom view get no answer in the built app yet');
+      const box = await openZoom(app, page);
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.05), y);
+      await page.mouse.up();
+      await expect(page.locator('.caption-bar')).toHaveText('Tug of war');
     });
   });
 }

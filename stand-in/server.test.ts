@@ -34,4 +34,17 @@ describe('stand-in server', () => {
     const r = await fetch(`${standIn.url}/api/Closed/Item/7`, { headers: { authorization: `Bearer ${access}` } });
     expect(r.status).toBe(401);
   });
+
+  it('a planned fault answers its status the given number of times, then the route answers again', async () => {
+    const plan = await fetch(`${standIn.url}/__stand-in/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'open/ping', status: 503, times: 2 }),
+    });
+    expect(plan.status).toBe(204);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${standIn.url}/api/Open/Ping`)).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    expect(standIn.state.requests.map((r) => r.status)).toEqual([503, 503, 200]);
+  });
 });

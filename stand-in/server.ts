@@ -73,7 +73,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     let params: Record<string, string> | null = null;
     const route = routes.find((r) => r.method === method && (params = matchPath(r.path, url.pathname)) !== null);
     const user = state.userOf(req.headers.authorization);
-    if (!route) {
+    const fault = state.takeFault(url.pathname);
+    if (fault?.delayMs) await new Promise((ok) => setTimeout(ok, fault.delayMs));
+    if (fault?.status) {
+      reply = { status: fault.status, body: { Message: 'Planned stand-in failure', ErrorCode: 'StandInFault' } };
+    } else if (!route) {
       reply = {
         status: 404,
         body: { Message: `No stand-in endpoint for ${method} ${url.pathname}`, ErrorCode: 'NotFound' },
@@ -120,6 +124,12 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       case 'POST settings': {
         const s = (json ?? {}) as { accessTokenLifetimeMs?: number };
         if (typeof s.accessTokenLifetimeMs === 'number') state.accessTokenLifetimeMs = s.accessTokenLifetimeMs;
+        return send(res, { status: 204 });
+      }
+      case 'POST fail': {
+        const f = (json ?? {}) as { path?: string; status?: number; delayMs?: number; times?: number };
+        if (typeof f.path !== 'string' || !f.path) return send(res, { status: 400, body: { Message: 'path needed' } });
+        state.faults.push({ path: f.path, status: f.status, delayMs: f.delayMs, times: f.times ?? 1 });
         return send(res, { status: 204 });
       }
       case 'POST news':

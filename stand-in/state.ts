@@ -10,6 +10,15 @@ export interface RecordedRequest {
   at: string;
 }
 
+/** A planned fault of the API paths ending in `path`: an error status, or an answer held back `delayMs`. */
+export interface PlannedFault {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  /** How many requests it still applies to. */
+  times: number;
+}
+
 export interface IssuedToken {
   user: string;
   expires: number;
@@ -26,6 +35,7 @@ export class StandInState {
   accessTokenLifetimeMs = 60 * 60 * 1000;
   /** Free-form per-feature state that endpoint modules keep (news, messages, ...). */
   data: Record<string, unknown> = {};
+  faults: PlannedFault[] = [];
   private tokenSeq = 0;
 
   constructor() {
@@ -40,6 +50,14 @@ export class StandInState {
     this.refreshTokens.clear();
     this.accessTokenLifetimeMs = 60 * 60 * 1000;
     this.data = {};
+    this.faults = [];
+  }
+
+  /** The planned fault for a request to `path`, used up by one. */
+  takeFault(path: string): PlannedFault | undefined {
+    const fault = this.faults.find((f) => f.times > 0 && path.toLowerCase().endsWith(f.path.toLowerCase()));
+    if (fault) fault.times--;
+    return fault;
   }
 
   /** A feature's own state, created from `init` on first use after each reset. */

@@ -36,6 +36,7 @@ import { StaffRight, StaffRights } from './guards/staff-rights';
 import { StaffRouteGuard } from './guards/staff-route.guard';
 import { provideNavigation } from './navigation/navigation.providers';
 import { NavigationService } from './navigation/navigation.service';
+import { useNewsScreenStub } from './main/testing-news-screen';
 
 const SIGNED_IN: TokenSettings = { Bearer: 'b', Refresh: 'r', DeviceToken: 'd' };
 
@@ -72,6 +73,7 @@ async function setup(
       ...mainPageDoubles(),
     ],
   });
+  useNewsScreenStub();
   if (opts.tokens) TestBed.inject(AppSettings).setTokenSettings(opts.tokens);
   const harness = await RouterTestingHarness.create();
   const router = TestBed.inject(Router);

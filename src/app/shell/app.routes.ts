@@ -11,6 +11,7 @@ import { VerifyMobileComponent } from '../account/register/verify-mobile/verify-
 import { FauxPageComponent } from './faux/faux-page.component';
 import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
 import { NewsDetailsComponent } from '../content/news-details/news-details.component';
+import { NewsScreenComponent } from '../content/news-screen/news-screen.component';
 import { NewsSearchComponent } from '../content/news-search/news-search.component';
 import { SingleNewsDetailsComponent } from '../content/single-news/single-news-details.component';
 import { AccountSettingsComponent } from '../account/settings/account-settings.component';
@@ -71,7 +72,7 @@ export const AdminMessageRoutes: Routes = [staff('admin/message', 'AdminMessageC
 export const MessagesRoutes: Routes = [screen('messages', 'MessagesScreenComponent')];
 
 export const NewsRoutes: Routes = [
-  screen('news', 'NewsScreenComponent'),
+  { path: 'news', component: NewsScreenComponent },
   { path: 'newsdetails', component: NewsDetailsComponent, resolve: { article: ArticleResolver } },
   { path: 'singlenewsdetails', component: SingleNewsDetailsComponent, ...signedIn },
   { path: 'newssearch', component: NewsSearchComponent },

@@ -28,8 +28,8 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 import { PageRef } from '../../shell/navigation/page-stack';
 import { animateTo } from '../animate';
 import { ManageRule, manageRuleFor } from '../news-rights';
-import { AccountInfoStandIn } from '../stand-ins/account-info';
-import { NewsViewComponent } from '../stand-ins/news-view.component';
+import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
+import { NewsViewComponent } from '../news-view/news-view.component';
 import { isTranslatedFor } from '../translated';
 import { blankArticle } from './blank-article';
 
@@ -83,7 +83,7 @@ export class NewsDetailsComponent implements OnDestroy {
     private readonly newsRepository: NewsRepository,
     private readonly newsItemApi: NewsItemApi,
     private readonly schoolRepository: SchoolRepository,
-    private readonly accountInfoRepository: AccountInfoStandIn,
+    private readonly accountInfoRepository: AccountInfoRepository,
     private readonly device: DeviceService,
     private readonly logService: LogService,
     private readonly dialogs: Dialogs,

@@ -44,7 +44,7 @@ describe('NewsScreenComponent list', () => {
     d.news.commands.next({ ClearCache: true, NewsArticles: articles(3) });
     fixture.detectChanges();
     expect(el.querySelectorAll('news-template-empty').length).toBe(0);
-    expect([...el.querySelectorAll('.news-card-subject')].map((e) => e.textContent)).toEqual([
+    expect([...el.querySelectorAll('news-template news-title .title')].map((e) => e.textContent)).toEqual([
       'Article 3',
       'Article 2',
       'Article 1',

@@ -31,11 +31,22 @@ import { EmptyTemplateComponent } from '../../shell/controls/empty-template.comp
 import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
 import { NewsDetailsComponent } from '../news-details/news-details.component';
 import { canSendNews, isEmergencyUser } from '../news-rights';
-import { AccountInfoStandIn } from '../stand-ins/account-info';
-import { DisplayNotificationEventData, NotificationEventsStandIn } from '../stand-ins/notification-events';
-import { ContentSyncStandIn } from '../stand-ins/repository-controller';
-import { ContentTapEvent, NewsTemplateComponent } from '../stand-ins/news-template.component';
+import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
+import { DisplayNotificationEventData, NotificationService } from '../../services/notifications/notification.service';
+import { RepositoryController } from '../../services/sync/repository-controller';
+import { ContentTapEvent } from '../news-card/content-tap';
+import { NewsTemplateComponent } from '../news-card/news-template.component';
 import { isTranslatedFor } from '../translated';
+import { PlatformSetting } from '../../platform/platform-setting';
+import {
+  AccountEmergencyButtons,
+  EmergencyButtonRepository,
+} from '../../services/repositories/emergency-button.repository';
+import { EmergencyButtonListComponent } from '../emergency/emergency-button-list.component';
+import { EmergencyDashBarComponent, EmergencyExpandEvent } from '../emergency/emergency-dash-bar.component';
+import { EmergencyPanTracker } from '../emergency/emergency-pan';
+import { ImportantLinksComponent } from '../important-links/important-links.component';
+import { selectImportantLinks } from '../important-links/important-links';
 import { animateTo } from '../animate';
 import { ListWindow } from './list-window';
 import { applyNewsCommand, canLoadOlderNews } from './news-list-commands';
@@ -47,6 +58,19 @@ const ACTION_BAR_HEIGHT = 48;
 const BAR_FADE_MS = 150;
 /** Window steps per scroll event at most, so one event never renders more than a few chunks. */
 const MAX_WINDOW_STEPS = 2;
+/** The emergency list closes this fast when a card opens over it. */
+const EMERGENCY_CLOSE_ON_TAP_MS = 150;
+/** A finger has to move this far before a drag counts as a pan of the emergency list. */
+const PAN_SLOP_PX = 8;
+/** The Android list follows the hidden action bar once the overlay has opened. */
+const ANDROID_LIST_SHIFT_DELAY_MS = 250;
+
+/** An emergency button as this screen counts it. */
+export interface EmergencyButtonRecord {
+  title: string;
+  icon: string | null;
+  color: string;
+}
 
 /**
  * The news tab: the active school's articles as cards, newest first, kept current by the news command
@@ -63,6 +87,9 @@ const MAX_WINDOW_STEPS = 2;
     NewsTemplateComponent,
     EmptyTemplateComponent,
     NewsDetailsComponent,
+    ImportantLinksComponent,
+    EmergencyDashBarComponent,
+    EmergencyButtonListComponent,
   ],
   templateUrl: './news-screen.component.html',
   styleUrl: './news-screen.component.scss',
@@ -82,6 +109,9 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
   fullSizedImagesEnabled = true;
   canSendNews = false;
   hasEmergencyButtons = false;
+  emergencyButtonBeans: EmergencyButtonRecord[] = [];
+  /** The Android pan of the open emergency list. */
+  readonly pan = new EmergencyPanTracker();
   importantLinks: CustomLink[] = [];
   importantLinkCount = 0;
   noMoreData = false;
@@ -102,24 +132,37 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
   private readonly spinner = viewChild<ElementRef<HTMLElement>>('spinner');
   private readonly topBars = viewChild<ElementRef<HTMLElement>>('topBars');
   private readonly newsDetails = viewChild<NewsDetailsComponent>('newsDetails');
+  private readonly importantLinksContainer = viewChild('importantLinksContainer', { read: ElementRef<HTMLElement> });
+  private readonly importantLinkShadow = viewChild<ElementRef<HTMLElement>>('importantLinkShadow');
+  private readonly emergencyDashBarEle = viewChild<EmergencyDashBarComponent>('emergencyDashBarEle');
+  private readonly emergencyButtonListEle = viewChild<EmergencyButtonListComponent>('emergencyButtonListEle');
+  private readonly iosScrollPanner = viewChild<ElementRef<HTMLElement>>('iosScrollPanner');
+  /** Where a pointer went down on the list, until it moves far enough to pan or lifts. */
+  private panStartY: number | null = null;
+  /** How far the emergency list pushes the news list down now. */
+  private emergencyShift = 0;
+  /** How far the news list follows the hidden action bar (Android, while the overlay is open). */
+  private marginShift = 0;
   private windowCheckPending = false;
   private readonly onDisplayNotification = (event: DisplayNotificationEventData) => this.displayNotificationVeto(event);
 
   constructor(
     private readonly newsRepository: NewsRepository,
     private readonly logServ: LogService,
-    private readonly repositoryController: ContentSyncStandIn,
-    private readonly notificationService: NotificationEventsStandIn,
-    private readonly accountInfoRepository: AccountInfoStandIn,
+    private readonly repositoryController: RepositoryController,
+    private readonly notificationService: NotificationService,
+    private readonly accountInfoRepository: AccountInfoRepository,
     private readonly schoolRepository: SchoolRepository,
     private readonly customLinkRepo: CustomLinkRepository,
+    private readonly emergencyButtonRepository: EmergencyButtonRepository,
+    private readonly platform: PlatformSetting,
     private readonly appSettings: AppSettings,
     private readonly device: DeviceService,
     private readonly changeDetector: ChangeDetectorRef,
     @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
     @Inject(FRAME_SCHEDULER) private readonly frames: SchedulerLike,
   ) {
-    this.notificationService.on(NotificationEventsStandIn.displayNotificationEvent, this.onDisplayNotification);
+    this.notificationService.on(NotificationService.displayNotificationEvent, this.onDisplayNotification);
     this.newsRepository
       .getNewsCommand()
       .pipe(takeUntil(this.stop))
@@ -138,15 +181,24 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
       .getCustomLinks()
       .pipe(takeUntil(this.stop))
       .subscribe((links) => {
-        this.importantLinks = (links ?? []).filter((link) => link.PageSlot !== null && link.PageSlot !== undefined);
+        this.importantLinks = selectImportantLinks(links);
         this.importantLinkCount = this.importantLinks.length;
         this.changeDetector.markForCheck();
+      });
+    this.emergencyButtonRepository
+      .getMessageButtons()
+      .pipe(takeUntil(this.stop))
+      .subscribe({
+        next: (record) => {
+          this.emergencyButtonBeans = toButtonRecords(record);
+          this.changeDetector.markForCheck();
+        },
+        error: (error: unknown) => this.logServ.error('News List - emergency buttons failed', error),
       });
   }
 
   get emergencyButtonsVisible(): boolean {
-    // The emergency buttons themselves come with the emergency bar; until it is here none are known.
-    return false;
+    return this.hasEmergencyButtons && this.emergencyButtonBeans.length > 0;
   }
 
   get importantLinksVisible(): boolean {
@@ -168,7 +220,7 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.notificationService.off(NotificationEventsStandIn.displayNotificationEvent, this.onDisplayNotification);
+    this.notificationService.off(NotificationService.displayNotificationEvent, this.onDisplayNotification);
     this.stop.next();
     this.stop.complete();
   }
@@ -204,6 +256,7 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
     this.listWindow.reset();
     this.renderWindow();
     void this.newsList()?.scrollToTop(0);
+    this.emergencyDashBarEle()?.doExpand(true, 1);
   }
 
   onPullToRefreshInitiated(event: RefresherCustomEvent): void {
@@ -251,18 +304,107 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
     const article = this.items[index];
     if (!article) return;
     this.newsDetails()?.onOpen(article, event.location, event.size);
+    const list = this.newsListElement()?.nativeElement;
+    // The list keeps its height while the bars above it slide away, so the cards under the overlay stay put.
+    if (list) list.style.height = `${list.getBoundingClientRect().height}px`;
+    const bar = this.emergencyDashBarEle();
+    bar?.doExpand(false, bar.currentDelta, EMERGENCY_CLOSE_ON_TAP_MS);
   }
 
   onRequestMarginState(state: BottomNavState): void {
-    const bars = this.topBars()?.nativeElement;
     const hidden = state === 'hidden';
-    void animateTo(
-      bars,
-      [{ transform: `translateY(${hidden ? -ACTION_BAR_HEIGHT : 0}px)`, opacity: hidden ? '0' : '1' }],
-      { duration: BAR_FADE_MS },
-    );
+    const spinner = this.spinner()?.nativeElement;
+    if (hidden && spinner) spinner.style.visibility = 'hidden';
+    const slide = (element: HTMLElement | undefined, y: number) =>
+      animateTo(element, [{ transform: `translateY(${y}px)`, opacity: hidden ? '0' : '1' }], {
+        duration: BAR_FADE_MS,
+      });
+    const shift = hidden ? -ACTION_BAR_HEIGHT : 0;
+    void slide(this.topBars()?.nativeElement, shift);
+    void slide(this.emergencyButtonListEle()?.emergencyContentsRef.nativeElement, shift);
+    void slide(this.importantLinkShadow()?.nativeElement, hidden ? -ACTION_BAR_HEIGHT : -1);
+    void slide(this.importantLinksContainer()?.nativeElement, shift).then(() => {
+      if (!hidden && spinner) spinner.style.visibility = '';
+    });
+    if (hidden) {
+      if (this.platform.isAndroid)
+        this.timers.schedule(() => {
+          this.marginShift = ACTION_BAR_HEIGHT;
+          this.applyListShift();
+        }, ANDROID_LIST_SHIFT_DELAY_MS);
+    } else {
+      this.marginShift = 0;
+      this.emergencyShift = 0;
+      const list = this.newsListElement()?.nativeElement;
+      if (list) list.style.height = '';
+      this.applyListShift();
+    }
     this.requestBottomNavState.emit(state);
     this.fabVisibility.emit(hidden ? false : this.canSendNews);
+  }
+
+  /** The button list has its rows: the bar opens fully at once. */
+  onEmergencyListLoaded(): void {
+    const bar = this.emergencyDashBarEle();
+    if (bar) bar.doExpand(true, 1);
+    // The bar is created with the list; when its query is not answered yet, it opens on the next turn.
+    else this.timers.schedule(() => this.emergencyDashBarEle()?.doExpand(true, 1), 0);
+  }
+
+  /** The bar's openness moves the news list and the buttons (and dims the list on iOS). */
+  onEmergencyExpand(value: EmergencyExpandEvent): void {
+    if (typeof value !== 'number') return;
+    const hasButtons = this.emergencyButtonBeans.length > 0;
+    if (this.platform.isIOS) {
+      const layer = this.iosScrollPanner()?.nativeElement;
+      if (layer) {
+        const shown = hasButtons && value > 0;
+        layer.style.display = shown ? 'block' : 'none';
+        layer.style.opacity = String(shown ? value : 0);
+      }
+    }
+    const list = this.emergencyButtonListEle();
+    if (hasButtons && list) {
+      this.emergencyShift = list.getHeight() * value;
+      list.showAtDelta(value);
+    } else {
+      this.emergencyShift = 0;
+      list?.showAtDelta(0);
+    }
+    this.applyListShift();
+  }
+
+  /** A touch on the iOS dimming layer closes the open emergency list. */
+  onCloseEmergency(): void {
+    const bar = this.emergencyDashBarEle();
+    if (bar && bar.isExpanded && !bar.isAnimating) bar.doExpand(false, 1);
+  }
+
+  onListPointerDown(event: PointerEvent): void {
+    this.panStartY = EmergencyPanTracker.accepts(this.emergencyDashBarEle(), this.platform.isAndroid)
+      ? event.clientY
+      : null;
+  }
+
+  /** Android: while the emergency list is open a drag on the news list opens and closes it with the finger. */
+  onListPointerMove(event: PointerEvent): void {
+    const bar = this.emergencyDashBarEle();
+    const list = this.emergencyButtonListEle();
+    if (this.panStartY === null || !bar || !list) return;
+    const dy = event.clientY - this.panStartY;
+    if (!this.pan.isPanning) {
+      if (Math.abs(dy) < PAN_SLOP_PX || !EmergencyPanTracker.accepts(bar, this.platform.isAndroid)) return;
+      this.pan.began();
+    }
+    event.preventDefault();
+    bar.showAtDelta(this.pan.changed(dy, list.getHeight()));
+  }
+
+  onListPointerUp(): void {
+    this.panStartY = null;
+    if (!this.pan.isPanning) return;
+    const open = this.pan.ended();
+    this.emergencyDashBarEle()?.doExpand(open, this.pan.currentDelta);
   }
 
   onNewsDetailsStateChange(open: boolean): void {
@@ -285,6 +427,18 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
 
   trackRow(_: number, item: INewsArticle): string | number {
     return item.Id;
+  }
+
+  /** True while a pan of the open emergency list owns touches on the news list. */
+  get listPanLocked(): boolean {
+    return this.platform.isAndroid && this.emergencyButtonsVisible && this.emergencyDashBarEle()?.isExpanded === true;
+  }
+
+  private applyListShift(): void {
+    const list = this.newsListElement()?.nativeElement;
+    if (!list) return;
+    const y = this.emergencyShift + this.marginShift;
+    list.style.transform = y === 0 ? '' : `translateY(${y}px)`;
   }
 
   private spinnerLeaves(): void {
@@ -350,4 +504,12 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
     const last = rows.querySelector<HTMLElement>(`[data-row="${Math.min((chunk + 1) * size, this.items.length) - 1}"]`);
     return (last ?? first).getBoundingClientRect().bottom - top;
   }
+}
+
+function toButtonRecords(record: AccountEmergencyButtons | null): EmergencyButtonRecord[] {
+  return (record?.Buttons ?? []).map((button) => ({
+    title: button.Name ?? '',
+    icon: button.Icon,
+    color: button.Color,
+  }));
 }

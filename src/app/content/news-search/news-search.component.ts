@@ -23,7 +23,7 @@ import { DeviceService } from '../../services/util/device.service';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../shell/back-press/back-press-event';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { NewsTemplateComponent } from '../stand-ins/news-template.component';
+import { NewsTemplateComponent } from '../news-card/news-template.component';
 import { olderPageBound } from './search-bound';
 
 /** Searches the active school's news on the server, a page at a time; a result opens its single news page. */

@@ -10,8 +10,8 @@ import { SchoolRepository } from '../../services/repositories/school.repository'
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../shell/back-press/back-press-event';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { AccountInfoStandIn } from '../stand-ins/account-info';
-import { NewsViewComponent } from '../stand-ins/news-view.component';
+import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
+import { NewsViewComponent } from '../news-view/news-view.component';
 import { isTranslatedFor } from '../translated';
 
 function emptyArticle(): INewsArticle {
@@ -62,7 +62,7 @@ export class SingleNewsDetailsComponent implements OnInit, OnDestroy {
     private readonly route: ActivatedRoute,
     private readonly newsRepository: NewsRepository,
     private readonly schoolRepository: SchoolRepository,
-    private readonly accountInfoRepository: AccountInfoStandIn,
+    private readonly accountInfoRepository: AccountInfoRepository,
     private readonly routerExtensions: NavigationService,
     private readonly changeDetector: ChangeDetectorRef,
     readonly platform: PlatformSetting,

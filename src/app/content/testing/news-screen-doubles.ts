@@ -1,8 +1,12 @@
 import { Provider } from '@angular/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, VirtualTimeScheduler, of } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { FakeDialogs } from '../../platform/testing/fake-dialogs';
+import { FakeUrlOpener } from '../../platform/testing/fake-url-opener';
+import { UrlOpener } from '../../platform/url-opener';
+import { LinkOpener } from '../../services/util/link-opener.service';
 import { NewsItemApi } from '../../services/api/staff/news-item.api';
 import { AppSettings } from '../../services/config/app-settings';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
@@ -15,12 +19,19 @@ import { NewsRepository } from '../../services/repositories/news.repository';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { DeviceService } from '../../services/util/device.service';
 import { BackPressService } from '../../shell/back-press/back-press.service';
-import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER, SCREEN_WIDTH, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { PageRef } from '../../shell/navigation/page-stack';
-import { AccountInfoStandIn } from '../stand-ins/account-info';
-import { NotificationEventsStandIn } from '../stand-ins/notification-events';
-import { ContentSyncStandIn } from '../stand-ins/repository-controller';
+import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
+import { EmergencyButtonRepository } from '../../services/repositories/emergency-button.repository';
+import {
+  DisplayNotificationEventData,
+  DisplayNotificationHandler,
+  NotificationService,
+} from '../../services/notifications/notification.service';
+import { NotificationPayload } from '../../services/notifications/notification-payload';
+import { RepositoryController } from '../../services/sync/repository-controller';
+import { AccountEmergencyButtons } from '../../services/repositories/emergency-button.repository';
 
 export function testArticle(Id: number, minutes: number, extra: Partial<INewsArticle> = {}): INewsArticle {
   return {
@@ -66,6 +77,15 @@ export class FakeNewsRepository {
     return Promise.resolve();
   }
 
+  /** Likes answer at once; the card's own tests cover the request rules. */
+  setLiked(record: INewsArticle | null | undefined, liked: boolean): Observable<unknown> {
+    if (record) {
+      record.TotalLikes = Math.max(0, record.TotalLikes + (liked ? 1 : -1));
+      record.IsLikedByCurrentUser = liked;
+    }
+    return of({});
+  }
+
   getNewsArticle(id: string | number): Observable<INewsArticle | null> {
     return of(this.articles.get(id) ?? null);
   }
@@ -77,6 +97,31 @@ export class FakeContentSync {
   contentSync(): Observable<void> {
     this.syncs++;
     return this.answer;
+  }
+}
+
+/** The notification service's event registry: the screens register their vetoes, the test raises a push. */
+export class FakeNotificationEvents {
+  private readonly handlers = new Set<DisplayNotificationHandler>();
+
+  on(eventName: string, handler: DisplayNotificationHandler): void {
+    if (eventName === NotificationService.displayNotificationEvent) this.handlers.add(handler);
+  }
+
+  off(eventName: string, handler: DisplayNotificationHandler): void {
+    if (eventName === NotificationService.displayNotificationEvent) this.handlers.delete(handler);
+  }
+
+  /** Raises the event as the service does before it shows a notification; true when nobody vetoed it. */
+  raise(payload: NotificationPayload): boolean {
+    const data = {
+      eventName: NotificationService.displayNotificationEvent,
+      object: this as unknown as NotificationService,
+      Notification: payload,
+      ShouldDisplay: true,
+    } satisfies DisplayNotificationEventData;
+    for (const handler of [...this.handlers]) handler(data);
+    return data.ShouldDisplay;
   }
 }
 
@@ -116,7 +161,8 @@ export interface NewsScreenDoubles {
   links: BehaviorSubject<CustomLink[]>;
   dialogs: FakeDialogs;
   navigation: FakeNavigation;
-  notifications: NotificationEventsStandIn;
+  notifications: FakeNotificationEvents;
+  emergencyButtons: BehaviorSubject<AccountEmergencyButtons | null>;
   timers: VirtualTimeScheduler;
   foreground: { value: boolean };
   activeSchoolId: { value: number | null };
@@ -133,7 +179,8 @@ export function newsScreenDoubles(os: 'android' | 'ios' = 'android'): NewsScreen
     links: new BehaviorSubject<CustomLink[]>([]),
     dialogs: new FakeDialogs(),
     navigation: new FakeNavigation(),
-    notifications: new NotificationEventsStandIn(),
+    notifications: new FakeNotificationEvents(),
+    emergencyButtons: new BehaviorSubject<AccountEmergencyButtons | null>(null),
     timers: new VirtualTimeScheduler(),
     foreground: { value: true },
     activeSchoolId: { value: 101 },
@@ -152,15 +199,21 @@ export function provideNewsScreenDoubles(d: NewsScreenDoubles): Provider[] {
   const logService = { log: () => undefined, debug: () => undefined, warn: () => undefined, error: () => undefined };
   return [
     { provide: NewsRepository, useValue: d.news },
-    { provide: ContentSyncStandIn, useValue: d.sync },
-    { provide: NotificationEventsStandIn, useValue: d.notifications },
-    { provide: AccountInfoStandIn, useValue: { getAccountInfo: () => of({ IsoLanguage: 'en' }) } },
+    { provide: RepositoryController, useValue: d.sync },
+    { provide: NotificationService, useValue: d.notifications },
+    { provide: AccountInfoRepository, useValue: { getAccountInfo: () => of({ IsoLanguage: 'en' }) } },
+    { provide: EmergencyButtonRepository, useValue: { getMessageButtons: () => d.emergencyButtons } },
     { provide: SchoolRepository, useValue: { getActiveSchool: () => d.school } },
     { provide: CustomLinkRepository, useValue: { getCustomLinks: () => d.links } },
     { provide: AppSettings, useValue: { getActiveSchoolId: () => d.activeSchoolId.value } },
     {
       provide: DeviceService,
-      useValue: { isAppInForeground: () => d.foreground.value, hideKeyboard: () => undefined },
+      useValue: {
+        isAppInForeground: () => d.foreground.value,
+        hideKeyboard: () => undefined,
+        getScreenWidth: () => 360,
+        getScreenSize: () => ({ width: 360, height: 640 }),
+      },
     },
     { provide: LogService, useValue: logService },
     { provide: Dialogs, useValue: d.dialogs },
@@ -173,6 +226,10 @@ export function provideNewsScreenDoubles(d: NewsScreenDoubles): Provider[] {
       provide: ApiErrorHandler,
       useFactory: () => new ApiErrorHandler(d.dialogs, logService as unknown as LogService),
     },
+    { provide: SCREEN_WIDTH, useValue: () => 360 },
+    { provide: UrlOpener, useValue: new FakeUrlOpener() },
+    { provide: LinkOpener, useValue: { openLink: () => Promise.resolve() } },
+    provideTranslateService({ lang: 'en', fallbackLang: 'en' }),
     BackPressService,
   ];
 }

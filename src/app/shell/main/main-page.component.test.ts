@@ -8,7 +8,7 @@ import { RepositoryController } from '../../services/sync/repository-controller'
 import { School } from '../../services/repositories/models/school.model';
 import { By } from '@angular/platform-browser';
 import { MainPageComponent } from './main-page.component';
-import { NewsScreenComponent } from './tab-placeholders/news-screen.component';
+import { NewsScreenStub } from './testing-news-screen';
 import { WITHOUT_EVENTS, WITH_EVENTS, provideTabsTestBed } from './testing-tabs';
 
 async function setup(params: Record<string, string>, school: School = WITHOUT_EVENTS) {
@@ -73,7 +73,7 @@ describe('MainPageComponent menu button', () => {
     const { fixture, el, device, timers } = await setup({ tab: 'news' });
     const issued: SideDrawerCommand[] = [];
     TestBed.inject(SideDrawerService).sideDrawerState.subscribe((c) => issued.push(c));
-    const news = fixture.debugElement.query(By.directive(NewsScreenComponent)).componentInstance as NewsScreenComponent;
+    const news = fixture.debugElement.query(By.directive(NewsScreenStub)).componentInstance as NewsScreenStub;
     news.screenCovered.emit(true);
     fixture.detectChanges();
     timers.flush();

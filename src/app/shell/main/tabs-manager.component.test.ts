@@ -9,7 +9,7 @@ import { BehaviorSubject } from 'rxjs';
 import { EventsScreenComponent } from './tab-placeholders/events-screen.component';
 import { LinksScreenComponent } from '../../messages/links/links-screen.component';
 import { MessagesScreenComponent } from './tab-placeholders/messages-screen.component';
-import { NewsScreenComponent } from './tab-placeholders/news-screen.component';
+import { NewsScreenStub } from './testing-news-screen';
 import { TabsManagerComponent } from './tabs-manager.component';
 import { WITHOUT_EVENTS, WITH_EVENTS, provideTabsTestBed } from './testing-tabs';
 
@@ -21,7 +21,7 @@ async function setup(school: School = WITHOUT_EVENTS, beforeLoad?: (tabs: TabsMa
   fixture.detectChanges();
   const calls: string[] = [];
   const screens = {
-    news: fixture.debugElement.query(By.directive(NewsScreenComponent)).componentInstance,
+    news: fixture.debugElement.query(By.directive(NewsScreenStub)).componentInstance,
     messages: fixture.debugElement.query(By.directive(MessagesScreenComponent)).componentInstance,
     events: fixture.debugElement.query(By.directive(EventsScreenComponent)).componentInstance,
     links: fixture.debugElement.query(By.directive(LinksScreenComponent)).componentInstance,

@@ -31,7 +31,7 @@ import { BAR_FADE_MS, TAB_SLIDE_MS, easedProgress } from './tab-slide';
 import { EventsScreenComponent } from './tab-placeholders/events-screen.component';
 import { LinksScreenComponent } from '../../messages/links/links-screen.component';
 import { MessagesScreenComponent } from './tab-placeholders/messages-screen.component';
-import { NewsScreenComponent } from './tab-placeholders/news-screen.component';
+import { NewsScreenComponent } from '../../content/news-screen/news-screen.component';
 
 type BarKind = 'default' | 'events';
 

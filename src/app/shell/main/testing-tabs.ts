@@ -19,6 +19,7 @@ import { PageRef } from '../navigation/page-stack';
 import { MessagesRepository } from '../../services/repositories/messages.repository';
 import { School } from '../../services/repositories/models/school.model';
 import { SchoolRepository } from '../../services/repositories/school.repository';
+import { useNewsScreenStub } from './testing-news-screen';
 
 export const WITH_EVENTS: School = { ClientId: 'c1', AccountId: 1, Name: 'Riverside', EventsEnabled: true, Users: [] };
 export const WITHOUT_EVENTS: School = {
@@ -70,6 +71,7 @@ export function provideTabsTestBed(os: 'android' | 'ios' = 'android', school: Sc
       { provide: LinkOpener, useValue: { openLink: () => Promise.resolve() } },
     ],
   });
+  useNewsScreenStub();
   /** Runs the frames up to `ms` from now. */
   const advance = (ms: number) => {
     const until = frames.frame + ms;

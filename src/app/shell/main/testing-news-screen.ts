@@ -1,16 +1,19 @@
 import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TabScreen } from '../main-page-tab';
+import { TestBed } from '@angular/core/testing';
+import { NewsScreenComponent } from '../../content/news-screen/news-screen.component';
+import { TabScreen } from './main-page-tab';
+import { TabsManagerComponent } from './tabs-manager.component';
 
-/** Placeholder of the news tab screen until the feature's screen replaces it. */
+/** A light news tab for the shell's tests, in place of the real screen and the repositories behind it. */
 @Component({
   selector: 'news-screen',
   imports: [TranslatePipe],
   template: `<div class="tab-placeholder" [class.focused]="focused()">{{ 'news.title' | translate }}</div>`,
-  styleUrl: './tab-placeholder.scss',
+  styleUrl: './tab-placeholders/tab-placeholder.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewsScreenComponent implements TabScreen {
+export class NewsScreenStub implements TabScreen {
   readonly fabVisibility = output<boolean>();
   readonly screenCovered = output<boolean>();
   readonly requestBottomNavState = output<'hidden' | 'shown'>();
@@ -24,4 +27,12 @@ export class NewsScreenComponent implements TabScreen {
   onTabBlur(): void {
     this.focused.set(false);
   }
+}
+
+/** Puts the light news tab into the tabs manager of this test. */
+export function useNewsScreenStub(): void {
+  TestBed.overrideComponent(TabsManagerComponent, {
+    remove: { imports: [NewsScreenComponent] },
+    add: { imports: [NewsScreenStub] },
+  });
 }
