@@ -1,3 +1,4 @@
+import { AccountInfoRepository } from '../services/repositories/account-info.repository';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -68,6 +69,7 @@ async function setup(
       },
       // The registration screens open without a request going out.
       { provide: AuthApi, useValue: {} },
+      { provide: AccountInfoRepository, useValue: { getAccountInfo: () => NEVER } },
       { provide: CountryCodePickerOpener, useValue: {} },
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       ...mainPageDoubles(),
