@@ -14,6 +14,7 @@ import { SchoolsResolver } from './guards/schools.resolver';
 import { StaffRight } from './guards/staff-rights';
 import { STAFF_RIGHT, StaffRouteGuard } from './guards/staff-route.guard';
 import { MainPageComponent } from './main/main-page.component';
+import { MessagesScreenComponent } from '../messages/screen/messages-screen.component';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 
 /** A screen that is not built yet: the placeholder page shows the screen's name. */
@@ -44,7 +45,7 @@ export const LinksRoutes: Routes = [screen('links', 'LinksScreenComponent')];
 
 export const AdminMessageRoutes: Routes = [staff('admin/message', 'AdminMessageComponent', 'viewMessages')];
 
-export const MessagesRoutes: Routes = [screen('messages', 'MessagesScreenComponent')];
+export const MessagesRoutes: Routes = [{ path: 'messages', component: MessagesScreenComponent }];
 
 export const NewsRoutes: Routes = [
   screen('news', 'NewsScreenComponent'),
