@@ -15,6 +15,7 @@ import { StaffRight } from './guards/staff-rights';
 import { STAFF_RIGHT, StaffRouteGuard } from './guards/staff-route.guard';
 import { MainPageComponent } from './main/main-page.component';
 import { MessagesScreenComponent } from '../messages/screen/messages-screen.component';
+import { AdminMessageComponent } from '../messages/admin-message/admin-message.component';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 
 /** A screen that is not built yet: the placeholder page shows the screen's name. */
@@ -43,7 +44,14 @@ export const EntryRoutes: Routes = [
 
 export const LinksRoutes: Routes = [screen('links', 'LinksScreenComponent')];
 
-export const AdminMessageRoutes: Routes = [staff('admin/message', 'AdminMessageComponent', 'viewMessages')];
+export const AdminMessageRoutes: Routes = [
+  {
+    path: 'admin/message',
+    component: AdminMessageComponent,
+    canActivate: [StaffRouteGuard],
+    data: { [STAFF_RIGHT]: 'viewMessages' },
+  },
+];
 
 export const MessagesRoutes: Routes = [{ path: 'messages', component: MessagesScreenComponent }];
 
