@@ -48,7 +48,12 @@ export interface MergedCommand {
  */
 export function mergeMessageCommand(rows: readonly ConversationItem[], command: MessageCommand): MergedCommand {
   const cleared = command.ClearCache === true;
-  const added: ConversationItem[] = [...(command.Messages ?? [])].reverse().map((message) => ({ message }));
+  // Commands list messages newest first; a batch in another order still ends up oldest first by send time.
+  const added: ConversationItem[] = [...(command.Messages ?? [])]
+    .reverse()
+    .map((message, index) => ({ message, index }))
+    .sort((a, b) => sentTime(a.message) - sentTime(b.message) || a.index - b.index)
+    .map(({ message }) => ({ message }));
   const ids = new Set(added.map((item) => item.message.Id));
   const kept = cleared
     ? []
@@ -56,6 +61,10 @@ export function mergeMessageCommand(rows: readonly ConversationItem[], command: 
   let loading: boolean | 'blink' = false;
   if (cleared) loading = command.SetLoading === true ? true : 'blink';
   return { rows: [...kept, ...added], added, loading, cleared };
+}
+
+function sentTime(message: IpMessage): number {
+  return message.SentOn instanceof Date ? message.SentOn.getTime() : Number.MIN_SAFE_INTEGER;
 }
 
 function hasId(ids: ReadonlySet<unknown>, item: ConversationItem): boolean {

@@ -36,6 +36,11 @@ describe('merging conversation commands', () => {
     expect(merged.loading).toBe(false);
   });
 
+  it('a batch that comes oldest first still ends up oldest first', () => {
+    const merged = mergeMessageCommand([], { Messages: [ipMessage(1, 1), ipMessage(2, 2), ipMessage(3, 3)] });
+    expect(ids(merged.rows)).toEqual([1, 2, 3]);
+  });
+
   it('replaces an earlier copy of a message by its id and appends the new one', () => {
     const merged = mergeMessageCommand([row(1), row(2)], { Messages: [ipMessage(1, 1, { Content: 'edited' })] });
     expect(ids(merged.rows)).toEqual([2, 1]);
