@@ -31,6 +31,8 @@ import { SchoolsResolver } from './guards/schools.resolver';
 import { StaffRight } from './guards/staff-rights';
 import { STAFF_RIGHT, StaffRouteGuard } from './guards/staff-route.guard';
 import { MainPageComponent } from './main/main-page.component';
+import { MessagesScreenComponent } from '../messages/screen/messages-screen.component';
+import { AdminMessageComponent } from '../messages/admin-message/admin-message.component';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 import { EmergencyConfirmationComponent } from '../staff/news/emergency-confirmation/emergency-confirmation.component';
 import { EmergencyReviewComponent } from '../staff/news/emergency-review/emergency-review.component';
@@ -67,9 +69,16 @@ export const EntryRoutes: Routes = [
 
 export const LinksRoutes: Routes = [{ path: 'links', component: LinksScreenComponent }];
 
-export const AdminMessageRoutes: Routes = [staff('admin/message', 'AdminMessageComponent', 'viewMessages')];
+export const AdminMessageRoutes: Routes = [
+  {
+    path: 'admin/message',
+    component: AdminMessageComponent,
+    canActivate: [StaffRouteGuard],
+    data: { [STAFF_RIGHT]: 'viewMessages' },
+  },
+];
 
-export const MessagesRoutes: Routes = [screen('messages', 'MessagesScreenComponent')];
+export const MessagesRoutes: Routes = [{ path: 'messages', component: MessagesScreenComponent }];
 
 export const NewsRoutes: Routes = [
   { path: 'news', component: NewsScreenComponent },

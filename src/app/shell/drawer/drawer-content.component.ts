@@ -21,7 +21,7 @@ import { selectActingUser } from '../../services/repositories/acting-user';
 import { TIMER_SCHEDULER } from '../controls/controls-scheduler';
 import { FilterSettingsComponent } from './filter-settings.component';
 import { AccountSettingsComponent } from '../../account/settings/account-settings.component';
-import { SidebarMessageFoldersComponent } from './placeholders/sidebar-message-folders.component';
+import { SidebarMessageFoldersComponent } from '../../messages/sidebar/sidebar-message-folders.component';
 import { SchoolSelectionListComponent } from './school-selection-list.component';
 import { SideDrawerHeadingComponent } from './side-drawer-heading.component';
 import { SidebarAdminNewsFoldersComponent } from './sidebar-admin-news-folders.component';

@@ -10,12 +10,13 @@ import { By } from '@angular/platform-browser';
 import { MainPageComponent } from './main-page.component';
 import { NewsScreenStub } from './testing-news-screen';
 import { WITHOUT_EVENTS, WITH_EVENTS, provideTabsTestBed } from './testing-tabs';
+import { messagesDoubles } from '../../messages/testing/messages-doubles';
 
 async function setup(params: Record<string, string>, school: School = WITHOUT_EVENTS) {
   const bed = provideTabsTestBed('android', school);
   const route = { params: new BehaviorSubject(params) };
   const contentSync = vi.fn(() => EMPTY);
-  const folders = { selectFolder: vi.fn() };
+  const folders = { ...messagesDoubles().folders, selectFolder: vi.fn() };
   TestBed.overrideProvider(AuthenticationService, { useValue: { loggedInObserver: new BehaviorSubject(true) } });
   TestBed.overrideProvider(ActivatedRoute, { useValue: route });
   TestBed.overrideProvider(RepositoryController, { useValue: { contentSync } });

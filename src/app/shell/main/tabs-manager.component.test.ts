@@ -8,7 +8,7 @@ import { AuthenticationService } from '../../services/auth/authentication.servic
 import { BehaviorSubject } from 'rxjs';
 import { EventsScreenComponent } from './tab-placeholders/events-screen.component';
 import { LinksScreenComponent } from '../../messages/links/links-screen.component';
-import { MessagesScreenComponent } from './tab-placeholders/messages-screen.component';
+import { MessagesScreenComponent } from '../../messages/screen/messages-screen.component';
 import { NewsScreenStub } from './testing-news-screen';
 import { TabsManagerComponent } from './tabs-manager.component';
 import { WITHOUT_EVENTS, WITH_EVENTS, provideTabsTestBed } from './testing-tabs';

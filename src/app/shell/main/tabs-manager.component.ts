@@ -30,7 +30,7 @@ import { DEFAULT_TAB_NAME, MainPageTab, MessagesTabScreen, TabScreen } from './m
 import { BAR_FADE_MS, TAB_SLIDE_MS, easedProgress } from './tab-slide';
 import { EventsScreenComponent } from './tab-placeholders/events-screen.component';
 import { LinksScreenComponent } from '../../messages/links/links-screen.component';
-import { MessagesScreenComponent } from './tab-placeholders/messages-screen.component';
+import { MessagesScreenComponent } from '../../messages/screen/messages-screen.component';
 import { NewsScreenComponent } from '../../content/news-screen/news-screen.component';
 
 type BarKind = 'default' | 'events';

@@ -3,7 +3,6 @@ import { LinkOpener } from '../../services/util/link-opener.service';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, NEVER, Observable, VirtualTimeScheduler, filter, of } from 'rxjs';
-import { MessageFolderService } from '../../services/repositories/message-folder.service';
 import { RepositoryController } from '../../services/sync/repository-controller';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { LegacyPreferences } from '../../platform/legacy-preferences';
@@ -16,10 +15,14 @@ import { DeviceService } from '../../services/util/device.service';
 import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../controls/controls-scheduler';
 import { NavigationService } from '../navigation/navigation.service';
 import { PageRef } from '../navigation/page-stack';
-import { MessagesRepository } from '../../services/repositories/messages.repository';
 import { School } from '../../services/repositories/models/school.model';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { useNewsScreenStub } from './testing-news-screen';
+import {
+  messagesDoubles,
+  provideMessagesDoubles,
+  provideMessagesPlatformDoubles,
+} from '../../messages/testing/messages-doubles';
 
 export const WITH_EVENTS: School = { ClientId: 'c1', AccountId: 1, Name: 'Riverside', EventsEnabled: true, Users: [] };
 export const WITHOUT_EVENTS: School = {
@@ -51,16 +54,24 @@ export function provideTabsTestBed(os: 'android' | 'ios' = 'android', school: Sc
     active,
     getActiveSchool: (): Observable<School> => active.pipe(filter((s): s is School => s !== null)),
   };
-  const device = { hidden: 0, hideKeyboard: () => void device.hidden++, getScreenWidth: () => 360.4 };
+  const device = {
+    hidden: 0,
+    hideKeyboard: () => void device.hidden++,
+    getScreenWidth: () => 360.4,
+    isAppInForeground: () => true,
+    getKeyboardState: () => NEVER,
+  };
+  const messages = messagesDoubles();
   const frames = new VirtualTimeScheduler();
   const timers = new VirtualTimeScheduler();
   TestBed.configureTestingModule({
     providers: [
+      ...provideMessagesDoubles(messages),
+      ...provideMessagesPlatformDoubles(messages),
       provideTranslateService(),
       { provide: PlatformSetting, useValue: new PlatformSetting(os) },
       { provide: NavigationService, useValue: navigation },
       { provide: SchoolRepository, useValue: schools },
-      { provide: MessagesRepository, useValue: { getUnreadMessages: () => of(0) } },
       { provide: DeviceService, useValue: device },
       { provide: SettingsStore, useValue: new MemorySettingsStore() },
       { provide: SecretStore, useValue: new MemorySecretStore() },
@@ -88,10 +99,9 @@ export function provideTabsTestBed(os: 'android' | 'ios' = 'android', school: Sc
 /** Doubles of the services behind the main page, for tests that open it without caring about its content. */
 export function mainPageDoubles() {
   return [
+    ...provideMessagesDoubles(),
     { provide: RepositoryController, useValue: { contentSync: () => EMPTY } },
     { provide: SchoolRepository, useValue: { getActiveSchool: () => NEVER, getSchools: () => NEVER } },
-    { provide: MessagesRepository, useValue: { getUnreadMessages: () => of(0) } },
-    { provide: MessageFolderService, useValue: { selectFolder: () => undefined } },
     { provide: CustomLinkRepository, useValue: { getCustomLinks: () => of([]) } },
     { provide: LinkOpener, useValue: { openLink: () => Promise.resolve() } },
   ];

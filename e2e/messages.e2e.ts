@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver } from './fixtures';
+
+const PARENT = { email: 'parent@demo.school', password: 'demo1234' };
+const STAFF = { email: 'staff@demo.school', password: 'demo1234' };
+
+/** Signs in through the login screen and opens the messages tab of the main page. */
+async function openMessagesTab(app: AppDriver, page: Page, user: typeof PARENT, os: 'android' | 'ios' = 'android') {
+  await app.open(os);
+  await page.locator('entry .login-btn:visible').click();
+  const login = page.locator('login-screen');
+  await login.locator('.user-name input').fill(user.email);
+  await login.locator('.main-button').click();
+  await login.locator('.password input').fill(user.password);
+  await login.locator('.main-button').click();
+  await expect(page.locator('tabs-manager .navigation-menu-events')).toBeVisible();
+  await page.locator('tabs-manager bottom-navigation:visible .bottom-navigation-tab', { hasText: 'Messages' }).click();
+  await expect(page.locator('#tab-messages')).toBeVisible();
+}
+
+const title = (page: Page) => page.locator('main-page .action-bar-title');
+
+for (const os of ['android', 'ios'] as const) {
+  test.describe(`messages tab on ${os}`, () => {
+    test('the parent sees the conversation, sends a reply and sees it delivered', async ({ app, page }) => {
+      await openMessagesTab(app, page, PARENT, os);
+      const conversation = page.locator('#tab-messages messages');
+      await expect(title(page)).toHaveText('Messages');
+      await expect(conversation.locator('message-item').last()).toContainText('Excursion payment received, thank you.');
+      await expect(conversation.locator('message-item').first()).toContainText('Welcome to Riverside Primary');
+
+      await conversation.locator('.message-input').fill('  See you at the fete!  ');
+      await conversation.locator('.send-button').click();
+      const mine = conversation.locator('message-item', { hasText: 'See you at the fete!' });
+      await expect(mine).toHaveCount(1);
+      await expect(mine.locator('.status-text')).toHaveText('Delivered');
+      await expect(conversation.locator('.message-input')).toHaveValue('');
+
+      const sent = app.requests('/IpMessage/SendReply');
+      expect(sent.map((r) => r.body)).toEqual([{ Content: 'See you at the fete!', RecipientId: 101 }]);
+      // The unread school messages were marked read while the conversation was on screen.
+      await expect.poll(() => app.requests('/IpMessage/MarkRead').length).toBeGreaterThan(0);
+    });
+
+    test('staff open a folder from the drawer, read a message and move another to Archive', async ({ app, page }) => {
+      await openMessagesTab(app, page, STAFF, os);
+      await page.locator('main-page .menu-button').click();
+      const drawer = page.locator('sidebar-message-folders');
+      await expect(drawer.locator('school-messages-folder').first()).toBeVisible();
+      await drawer.locator('school-messages-folder folder-button', { hasText: 'Inbox' }).first().click();
+      await expect(title(page)).toHaveText('Inbox');
+
+      const rows = page.locator('#tab-messages school-message');
+      await expect(rows.first()).toContainText('Jordan will be away on Monday');
+      await rows.first().locator('.row-grid').click();
+      const detail = page.locator('admin-message');
+      await expect(detail.locator('.message-text')).toHaveText(
+        'Jordan will be away on Monday for a medical appointment.',
+      );
+      await expect(detail.locator('.contact-name')).toHaveText('Pat Parent');
+      await expect(detail.locator('.students')).toContainText('Jordan Parent');
+      expect(app.requests('/Message/Details')[0].query).toMatchObject({ markAsRead: ['true'] });
+      await detail.locator('.back-button').click();
+      // Coming back, the main page selects the tab of its own route again (news here); the folder stays chosen.
+      await page
+        .locator('tabs-manager bottom-navigation:visible .bottom-navigation-tab', { hasText: 'Messages' })
+        .click();
+      await expect(title(page)).toHaveText('Inbox');
+      await expect(rows.first()).toBeVisible();
+
+      const second = rows.nth(1);
+      const movedText = (await second.locator('.text').textContent())?.trim();
+      await second.locator('comm-type-icon .badge').click();
+      await page.locator('main-page .move-button').click();
+      const dialog = page.locator('move-to-folder-modal');
+      await dialog.locator('.folder-row', { hasText: 'Archive' }).click();
+      await dialog.locator('.move-button').click();
+      await expect(page.locator('ion-toast').first()).toBeVisible();
+      const moves = app.requests('/Message/MoveMessages');
+      expect(moves.map((r) => r.body)).toEqual([{ FolderId: 5, MessageIds: [1001] }]);
+      expect(movedText).toBeTruthy();
+    });
+  });
+}
