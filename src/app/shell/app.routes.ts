@@ -7,6 +7,9 @@ import { ZoomViewComponent } from '../content/zoom-view/zoom-view.component';
 import { NewsDetailsComponent } from '../content/news-details/news-details.component';
 import { NewsSearchComponent } from '../content/news-search/news-search.component';
 import { SingleNewsDetailsComponent } from '../content/single-news/single-news-details.component';
+import { EventsScreenComponent } from '../content/events-screen/events-screen.component';
+import { EventsSearchComponent } from '../content/events-search/events-search.component';
+import { SingleEventDetailsComponent } from '../content/single-event/single-event-details.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -55,9 +58,9 @@ export const NewsRoutes: Routes = [
 ];
 
 export const EventsRoutes: Routes = [
-  screen('events', 'EventsScreenComponent'),
-  screen('eventssearch', 'EventsSearchComponent'),
-  screen('singleeventdetails', 'SingleEventDetailsComponent', signedIn),
+  { path: 'events', component: EventsScreenComponent },
+  { path: 'eventssearch', component: EventsSearchComponent },
+  { path: 'singleeventdetails', component: SingleEventDetailsComponent, ...signedIn },
 ];
 
 export const AccountRoutes: Routes = [

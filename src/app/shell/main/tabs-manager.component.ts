@@ -28,7 +28,7 @@ import { BottomNavigationComponent, TabSelectedEvent } from './bottom-navigation
 import { BottomUnreadCountComponent } from './bottom-unread-count.component';
 import { DEFAULT_TAB_NAME, MainPageTab, MessagesTabScreen, TabScreen } from './main-page-tab';
 import { BAR_FADE_MS, TAB_SLIDE_MS, easedProgress } from './tab-slide';
-import { EventsScreenComponent } from './tab-placeholders/events-screen.component';
+import { EventsScreenComponent } from '../../content/events-screen/events-screen.component';
 import { LinksScreenComponent } from './tab-placeholders/links-screen.component';
 import { MessagesScreenComponent } from './tab-placeholders/messages-screen.component';
 import { NewsScreenComponent } from './tab-placeholders/news-screen.component';

@@ -17,6 +17,7 @@ import { PageRef } from '../navigation/page-stack';
 import { MessagesRepository } from '../../services/repositories/messages.repository';
 import { School } from '../../services/repositories/models/school.model';
 import { SchoolRepository } from '../../services/repositories/school.repository';
+import { quietEventsProviders } from '../../content/events-screen/testing/events-doubles';
 
 export const WITH_EVENTS: School = { ClientId: 'c1', AccountId: 1, Name: 'Riverside', EventsEnabled: true, Users: [] };
 export const WITHOUT_EVENTS: School = {
@@ -64,6 +65,7 @@ export function provideTabsTestBed(os: 'android' | 'ios' = 'android', school: Sc
       { provide: LegacyPreferences, useValue: new MemoryLegacyPreferences() },
       { provide: FRAME_SCHEDULER, useValue: frames },
       { provide: TIMER_SCHEDULER, useValue: timers },
+      ...quietEventsProviders(),
     ],
   });
   /** Runs the frames up to `ms` from now. */
@@ -86,5 +88,6 @@ export function mainPageDoubles() {
     { provide: SchoolRepository, useValue: { getActiveSchool: () => NEVER, getSchools: () => NEVER } },
     { provide: MessagesRepository, useValue: { getUnreadMessages: () => of(0) } },
     { provide: MessageFolderService, useValue: { selectFolder: () => undefined } },
+    ...quietEventsProviders(),
   ];
 }
