@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { EMPTY, Observable, of } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, Subject, of } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';
 import { FakeDialogs } from '../../../platform/testing/fake-dialogs';
 import { FakeUrlOpener } from '../../../platform/testing/fake-url-opener';
@@ -36,4 +36,48 @@ export function quietEventsProviders(): Provider[] {
     { provide: UrlOpener, useValue: new FakeUrlOpener() },
     { provide: RichTextLinks, useValue: { open: () => Promise.resolve() } },
   ];
+}
+
+/** The events service as the lists see it: the test publishes lists and answers each request. */
+export class FakeEventsService {
+  readonly list = new BehaviorSubject<EventOccurrence[] | null>(null);
+  readonly calls: string[] = [];
+  /** Answers of the next requests, in order; a request without one never answers. */
+  readonly answers: Subject<EventOccurrence | null>[] = [];
+  readonly syncs: { id: string | number; state: boolean; answer: Subject<unknown> }[] = [];
+
+  getEventsAsObservable(): Observable<EventOccurrence[] | null> {
+    return this.list;
+  }
+  requestLaterEvents(): Observable<EventOccurrence | null> {
+    return this.next('later');
+  }
+  requestEarlierEvents(): Observable<EventOccurrence | null> {
+    return this.next('earlier');
+  }
+  requestLaterMyEvents(): Observable<void> {
+    return this.next('laterMy') as unknown as Observable<void>;
+  }
+  requestEarlierMyEvents(): Observable<void> {
+    return this.next('earlierMy') as unknown as Observable<void>;
+  }
+  setEventSync(id: string | number, state: boolean): Observable<unknown> {
+    const answer = new Subject<unknown>();
+    this.syncs.push({ id, state, answer });
+    return answer;
+  }
+
+  /** Answers the oldest open request with `page` and completes it. */
+  answer(page: EventOccurrence[]): void {
+    const request = this.answers.shift()!;
+    for (const occurrence of page) request.next(occurrence);
+    request.complete();
+  }
+
+  private next(name: string): Observable<EventOccurrence | null> {
+    this.calls.push(name);
+    const answer = new Subject<EventOccurrence | null>();
+    this.answers.push(answer);
+    return answer;
+  }
 }
