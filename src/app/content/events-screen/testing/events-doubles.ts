@@ -81,3 +81,11 @@ export class FakeEventsService {
     return answer;
   }
 }
+
+/** What the event view needs around it, for tests that open it. */
+export function eventViewProviders(): Provider[] {
+  return [
+    { provide: UrlOpener, useValue: new FakeUrlOpener() },
+    { provide: RichTextLinks, useValue: { open: () => Promise.resolve() } },
+  ];
+}
