@@ -3,7 +3,6 @@ import { Subscription } from 'rxjs';
 import { EventOccurrence } from '../../services/repositories/models/event-occurrence.model';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { WebImageComponent } from '../../shell/controls/web-image.component';
-import { EVENT_ACCENT, IN_CALENDAR_ICON, NOT_IN_CALENDAR_ICON } from './calendar-mark';
 import { TintedIconComponent } from './tinted-icon.component';
 
 export const DEFAULT_SCHOOL_LOGO = 'res://logo_large';
@@ -16,9 +15,9 @@ export const DEFAULT_SCHOOL_LOGO = 'res://logo_large';
       <web-image class="logo" stretch="aspectFit" [src]="logo"></web-image>
       <div class="school">{{ schoolName }}</div>
       @if (inCalendar === false) {
-        <tinted-icon class="mark" [src]="plusIcon" tint="#444"></tinted-icon>
+        <tinted-icon class="mark" src="res://eventplus" tint="#444"></tinted-icon>
       } @else if (inCalendar === true) {
-        <tinted-icon class="mark" [src]="acceptIcon" [tint]="accent"></tinted-icon>
+        <tinted-icon class="mark" src="res://eventaccept" tint="#0E88F4"></tinted-icon>
       }
     </div>
   `,
@@ -51,9 +50,6 @@ export const DEFAULT_SCHOOL_LOGO = 'res://logo_large';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventsHeaderComponent implements OnInit, OnDestroy {
-  protected readonly plusIcon = NOT_IN_CALENDAR_ICON;
-  protected readonly acceptIcon = IN_CALENDAR_ICON;
-  protected readonly accent = EVENT_ACCENT;
   protected logo = DEFAULT_SCHOOL_LOGO;
   protected schoolName = '';
   /** Undefined until the first occurrence: then neither mark shows. */

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { EVENT_ACCENT } from './calendar-mark';
 import { TintedIconComponent } from './tinted-icon.component';
 
 /** The event card's title block: the name, the time range and, when there is one, the location. */
@@ -8,12 +7,12 @@ import { TintedIconComponent } from './tinted-icon.component';
   template: `
     <div class="title-block" [style.grid-template-rows]="rows">
       <div class="name">{{ name }}</div>
-      <tinted-icon class="time-icon" src="res://time" [tint]="accent"></tinted-icon>
+      <tinted-icon class="time-icon" src="res://time" tint="#0E88F4"></tinted-icon>
       <div class="date">{{ date }}</div>
       <tinted-icon
         class="location-icon"
         src="res://location"
-        [tint]="accent"
+        tint="#0E88F4"
         [class.collapsed]="!hasLocation"
       ></tinted-icon>
       <div class="location" [class.collapsed]="!hasLocation">{{ locationText }}</div>
@@ -62,7 +61,6 @@ import { TintedIconComponent } from './tinted-icon.component';
 export class EventsTitleComponent {
   @Input() name: string | null | undefined = '';
   @Input() date: string | null | undefined = '';
-  protected readonly accent = EVENT_ACCENT;
   protected hasLocation = false;
   protected locationText = '';
 

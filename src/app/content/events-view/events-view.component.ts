@@ -11,7 +11,6 @@ import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../shell/controls/controls-sch
 import { resUrl } from '../../shell/controls/res-url';
 import { WebImageComponent, WebImageLoadingEvent } from '../../shell/controls/web-image.component';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { EVENT_ACCENT } from '../events-card/calendar-mark';
 import { TintedIconComponent } from '../events-card/tinted-icon.component';
 import { linkedAttachments } from '../news-card/attachment-count';
 import { imageHeight, imageNoHeight, previewImageHeight } from '../news-view/header-image-sizes';
@@ -58,7 +57,6 @@ export class EventsViewComponent implements OnDestroy {
     previewImageHeight(this.viewImage(), this.previewImage(), this.screenWidth()),
   );
   protected readonly paperclip = resUrl('res://paperclip_tilted_24dp');
-  protected readonly accent = EVENT_ACCENT;
 
   private readonly timers = new Subscription();
 
