@@ -24,6 +24,9 @@ import { EmailSentComponent } from '../account/edit-email/email-sent.component';
 import { ChangeMobileComponent } from '../account/change-mobile/change-mobile.component';
 import { ChangeMobileSuccessComponent } from '../account/change-mobile/change-mobile-success.component';
 import { VerifyNewMobileComponent } from '../account/change-mobile/verify-new-mobile.component';
+import { EventsScreenComponent } from '../content/events-screen/events-screen.component';
+import { EventsSearchComponent } from '../content/events-search/events-search.component';
+import { SingleEventDetailsComponent } from '../content/single-event/single-event-details.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
 import { LaunchGuard } from './guards/launch.guard';
@@ -89,9 +92,9 @@ export const NewsRoutes: Routes = [
 ];
 
 export const EventsRoutes: Routes = [
-  screen('events', 'EventsScreenComponent'),
-  screen('eventssearch', 'EventsSearchComponent'),
-  screen('singleeventdetails', 'SingleEventDetailsComponent', signedIn),
+  { path: 'events', component: EventsScreenComponent },
+  { path: 'eventssearch', component: EventsSearchComponent },
+  { path: 'singleeventdetails', component: SingleEventDetailsComponent, ...signedIn },
 ];
 
 export const AccountRoutes: Routes = [

@@ -23,6 +23,7 @@ import {
   provideMessagesDoubles,
   provideMessagesPlatformDoubles,
 } from '../../messages/testing/messages-doubles';
+import { quietEventsProviders } from '../../content/events-screen/testing/events-doubles';
 
 export const WITH_EVENTS: School = { ClientId: 'c1', AccountId: 1, Name: 'Riverside', EventsEnabled: true, Users: [] };
 export const WITHOUT_EVENTS: School = {
@@ -80,6 +81,7 @@ export function provideTabsTestBed(os: 'android' | 'ios' = 'android', school: Sc
       { provide: TIMER_SCHEDULER, useValue: timers },
       { provide: CustomLinkRepository, useValue: { getCustomLinks: () => of([]) } },
       { provide: LinkOpener, useValue: { openLink: () => Promise.resolve() } },
+      ...quietEventsProviders(),
     ],
   });
   useNewsScreenStub();
@@ -104,5 +106,6 @@ export function mainPageDoubles() {
     { provide: SchoolRepository, useValue: { getActiveSchool: () => NEVER, getSchools: () => NEVER } },
     { provide: CustomLinkRepository, useValue: { getCustomLinks: () => of([]) } },
     { provide: LinkOpener, useValue: { openLink: () => Promise.resolve() } },
+    ...quietEventsProviders(),
   ];
 }

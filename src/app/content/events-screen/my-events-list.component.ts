@@ -1,0 +1,162 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Inject,
+  OnDestroy,
+  output,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SchedulerLike, Subject, Subscription, finalize, takeUntil } from 'rxjs';
+import { PlatformSetting } from '../../platform/platform-setting';
+import { LogService } from '../../services/logging/log.service';
+import { EventsRepository } from '../../services/repositories/events.repository';
+import { EventCommand, EventOccurrence } from '../../services/repositories/models/event-occurrence.model';
+import { EventsService } from '../../services/sync/events.service';
+import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { EventsEmptyTemplateComponent } from '../../shell/controls/empty-template.component';
+import { ListViewEvent } from '../../shell/controls/list-view-events';
+import { ListViewGesturesDirective } from '../../shell/controls/list-view-gestures.directive';
+import { ContentTapEvent, EventsTemplateComponent } from '../events-card/events-template.component';
+import { DisplayEvent } from './display-event';
+import { ListEnd } from './list-end';
+import { dropIndicator, riseIndicator } from './load-more-indicator';
+import { applyEventCommand } from './my-events-commands';
+import { PullTrigger } from './pull-trigger';
+
+/**
+ * The occurrences that the event sync keeps for the active school, ascending by start. A pull at the top or the
+ * end of the list widens the synced range by 31 days; what the sync stores arrives as further commands.
+ */
+@Component({
+  selector: 'my-events-list',
+  imports: [EventsTemplateComponent, EventsEmptyTemplateComponent, ListViewGesturesDirective, TranslatePipe],
+  templateUrl: './my-events-list.component.html',
+  styleUrl: './my-events-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyEventsListComponent implements AfterViewInit, OnDestroy {
+  readonly displayEvent = output<DisplayEvent>();
+  readonly gotoAllEvents = output<void>();
+
+  readonly items: EventOccurrence[] = [];
+  showEmptyEvents = true;
+  loadingEarlier = false;
+  fixedHeight: number | null = null;
+  readonly skeletonRows = [0, 1, 2, 3];
+
+  private readonly trigger: PullTrigger;
+  private readonly listEnd = new ListEnd();
+  private processing = false;
+  private readonly stop = new Subject<void>();
+  private readonly requests = new Subscription();
+  private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
+  private readonly spinner = viewChild<ElementRef<HTMLElement>>('spinner');
+
+  constructor(
+    private readonly eventsRepository: EventsRepository,
+    private readonly eventsService: EventsService,
+    private readonly logService: LogService,
+    private readonly changeDetector: ChangeDetectorRef,
+    @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
+    platform: PlatformSetting,
+  ) {
+    this.trigger = new PullTrigger(platform.isIOS);
+    this.eventsRepository
+      .getEventCommand()
+      .pipe(takeUntil(this.stop))
+      .subscribe({
+        next: (command) => this.updateItems(command),
+        error: (error: unknown) => this.logService.log('Events List - Got an error, ', error),
+      });
+  }
+
+  get wantsLoadingEarlier(): boolean {
+    return this.trigger.armed;
+  }
+
+  ngAfterViewInit(): void {
+    this.timers.schedule(() => (this.processing = true), 0);
+  }
+
+  ngOnDestroy(): void {
+    this.stop.next();
+    this.stop.complete();
+    this.requests.unsubscribe();
+  }
+
+  updateItems(command: EventCommand): void {
+    this.showEmptyEvents = applyEventCommand(this.items, command);
+    this.listEnd.reset();
+    if (command.ClearCache && this.scroller()) {
+      this.timers.schedule(() => {
+        if (this.items.length > 0) this.scrollToTop();
+      }, 0);
+    }
+    this.changeDetector.markForCheck();
+  }
+
+  onLoadOldEvents(): void {
+    if (this.loadingEarlier) return;
+    void riseIndicator(this.spinner()?.nativeElement);
+    this.loadingEarlier = true;
+    this.requests.add(
+      this.eventsService
+        .requestEarlierMyEvents()
+        .pipe(
+          finalize(() => {
+            this.loadingEarlier = false;
+            void dropIndicator(this.spinner()?.nativeElement);
+          }),
+        )
+        // The event sync logs its own failure.
+        .subscribe({ error: () => undefined }),
+    );
+  }
+
+  onLoadLaterEvents(): void {
+    void riseIndicator(this.spinner()?.nativeElement);
+    this.requests.add(
+      this.eventsService
+        .requestLaterMyEvents()
+        .pipe(finalize(() => void dropIndicator(this.spinner()?.nativeElement)))
+        .subscribe({ error: () => undefined }),
+    );
+  }
+
+  onItemTap(event: ContentTapEvent, index: number): void {
+    const row = this.items[index];
+    if (!row || row.EventId === null || row.EventId === undefined) return;
+    this.displayEvent.emit({ iEvent: row, location: event.location, size: event.size });
+    this.fixedHeight = this.scroller()?.nativeElement.getBoundingClientRect().height || null;
+    this.changeDetector.markForCheck();
+  }
+
+  /** The overlay has closed: the list follows its area again. */
+  releaseHeight(): void {
+    this.fixedHeight = null;
+    this.changeDetector.markForCheck();
+  }
+
+  onGotoAllEvents(): void {
+    this.gotoAllEvents.emit();
+  }
+
+  onListViewEvent(event: ListViewEvent): void {
+    if (!this.processing || this.loadingEarlier) return;
+    if (this.trigger.report(event, this.items.length)) this.onLoadOldEvents();
+  }
+
+  onScroll(): void {
+    const scroller = this.scroller()?.nativeElement;
+    if (scroller && this.listEnd.reached(scroller)) this.onLoadLaterEvents();
+  }
+
+  scrollToTop(): void {
+    const scroller = this.scroller()?.nativeElement;
+    if (scroller) scroller.scrollTop = 0;
+  }
+}
