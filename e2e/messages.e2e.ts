@@ -61,10 +61,7 @@ for (const os of ['android', 'ios'] as const) {
       await expect(detail.locator('.students')).toContainText('Jordan Parent');
       expect(app.requests('/Message/Details')[0].query).toMatchObject({ markAsRead: ['true'] });
       await detail.locator('.back-button').click();
-      // Coming back, the main page selects the tab of its own route again (news here); the folder stays chosen.
-      await page
-        .locator('tabs-manager bottom-navigation:visible .bottom-navigation-tab', { hasText: 'Messages' })
-        .click();
+      // Coming back, the main page keeps the messages tab and the chosen folder.
       await expect(title(page)).toHaveText('Inbox');
       await expect(rows.first()).toBeVisible();
 

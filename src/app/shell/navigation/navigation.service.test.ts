@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
@@ -115,5 +116,19 @@ describe('NavigationService', () => {
     expect(window.location.href).not.toContain('secret');
     // One guard entry for the browser's back button, nothing per page.
     expect(window.history.length).toBeLessThanOrEqual(depth + 1);
+  });
+});
+
+describe('NavigationService.params$', () => {
+  it('passes a parameter set on once, and again only when it changes', async () => {
+    await setup();
+    const params = new BehaviorSubject<Record<string, string>>({ tab: 'messages' });
+    const seen: unknown[] = [];
+    TestBed.inject(NavigationService)
+      .params$({ params } as unknown as ActivatedRoute)
+      .subscribe((p) => seen.push(p));
+    params.next({ tab: 'messages' }); // the user came back to the page
+    params.next({ tab: 'messages', refresh: '2' });
+    expect(seen).toEqual([{ tab: 'messages' }, { tab: 'messages', refresh: '2' }]);
   });
 });

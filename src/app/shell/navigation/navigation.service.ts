@@ -15,11 +15,11 @@ import {
 } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import type { IonRouterOutlet } from '@ionic/angular/standalone';
-import { Observable, map } from 'rxjs';
+import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { LogService } from '../../services/logging/log.service';
 import { PageRef, PageStack, StackDirection } from './page-stack';
 import { RENEW_PAGE_STATE } from './page-reuse.strategy';
-import { NavigationOptions, RouteParams, RouteParamsInput, toCommands } from './route-params';
+import { NavigationOptions, RouteParams, RouteParamsInput, sameParams, toCommands } from './route-params';
 import { TRANSITIONS } from './transitions';
 
 /** Navigation state key: how the navigation places its page on the stack. */
@@ -105,7 +105,11 @@ export class NavigationService {
    * at once, then the new ones whenever the page is reused with other parameters.
    */
   params$(route: ActivatedRoute): Observable<RouteParams> {
-    return route.params.pipe(map((p) => ({ ...p }) as RouteParams));
+    // A page the user comes back to hears its unchanged parameters again; only a change is news to it.
+    return route.params.pipe(
+      map((p) => ({ ...p }) as RouteParams),
+      distinctUntilChanged(sameParams),
+    );
   }
 
   private settle(started: Promise<boolean>, tree: UrlTree): Promise<boolean> {

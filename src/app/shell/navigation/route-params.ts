@@ -28,3 +28,9 @@ export function toCommands(path: string, params?: RouteParamsInput): unknown[] {
   if (Object.keys(text).length === 0 || segments.length === 0) return ['/', ...segments];
   return ['/', ...segments, text];
 }
+
+/** Two parameter sets name the same values (a page hears its unchanged parameters again when the user comes back). */
+export function sameParams(a: RouteParams, b: RouteParams): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((k) => a[k] === b[k]);
+}

@@ -28,7 +28,7 @@ import { resUrl } from '../../../shell/controls/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
 import { MobileNumberEntryComponent } from '../shared/mobile-number-entry.component';
-import { changedParams, flagParam, handleRegistrationBack } from '../shared/registration-back';
+import { flagParam, handleRegistrationBack } from '../shared/registration-back';
 
 /** Another number for an account whose number is not yet verified; the verification then starts afresh. */
 @Component({
@@ -87,7 +87,7 @@ export class RegisterChangeMobileComponent {
     });
     router
       .params$(route)
-      .pipe(changedParams(), takeUntilDestroyed())
+      .pipe(takeUntilDestroyed())
       .subscribe((params) => this.readParams(params));
   }
 

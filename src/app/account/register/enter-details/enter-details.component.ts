@@ -27,7 +27,7 @@ import { TextInputLayoutComponent } from '../../../shell/controls/text-input-lay
 import { TextInputValueAccessor } from '../../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
-import { changedParams, handleRegistrationBack } from '../shared/registration-back';
+import { handleRegistrationBack } from '../shared/registration-back';
 
 export type DetailsField =
   'firstname' | 'lastname' | 'emailaddress' | 'confirmemailaddress' | 'password' | 'confirmpassword';
@@ -84,7 +84,7 @@ export class EnterDetailsComponent {
     });
     router
       .params$(route)
-      .pipe(changedParams(), takeUntilDestroyed())
+      .pipe(takeUntilDestroyed())
       .subscribe((params) => this.readParams(params));
   }
 

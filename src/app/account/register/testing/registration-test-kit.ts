@@ -1,13 +1,13 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, distinctUntilChanged } from 'rxjs';
 import { AlertOptions, Dialogs } from '../../../platform/dialogs';
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { FakeDialogs } from '../../../platform/testing/fake-dialogs';
 import { LogService } from '../../../services/logging/log.service';
 import { DeviceService } from '../../../services/util/device.service';
-import { NavigationOptions, RouteParams, RouteParamsInput } from '../../../shell/navigation/route-params';
+import { NavigationOptions, RouteParams, RouteParamsInput, sameParams } from '../../../shell/navigation/route-params';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { PageRef } from '../../../shell/navigation/page-stack';
 
@@ -43,8 +43,9 @@ export class RecordingNavigation {
     this.moves.push({ kind: 'backOr', path, params, options });
     return Promise.resolve(true);
   }
+  /** As the navigation service gives them: a repeat of the same set is not passed on. */
   params$(): Observable<RouteParams> {
-    return this.params;
+    return this.params.pipe(distinctUntilChanged(sameParams));
   }
 }
 

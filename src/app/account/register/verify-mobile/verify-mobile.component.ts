@@ -26,7 +26,7 @@ import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { resUrl } from '../../../shell/controls/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
-import { changedParams, flagParam, handleRegistrationBack } from '../shared/registration-back';
+import { flagParam, handleRegistrationBack } from '../shared/registration-back';
 
 /** Length of the code that the server sends by SMS; the last character typed starts the verification. */
 export const VERIFICATION_CODE_LENGTH = 6;
@@ -81,7 +81,7 @@ export class VerifyMobileComponent {
   ) {
     router
       .params$(route)
-      .pipe(changedParams(), takeUntilDestroyed())
+      .pipe(takeUntilDestroyed())
       .subscribe((params) => this.onPhoneDetails(params));
   }
 
