@@ -248,11 +248,14 @@ for (const os of ['android', 'ios'] as const) {
       await card(page, 'Sports day photo gallery').click();
       await overlay(page).locator('news-view .header-image').click();
       await expect(page.locator('.caption-bar')).toHaveText('Relay final');
-      return (await page.locator('.holder .overlay').boundingBox())!;
+      // The caption is there at once, but the page takes no input until its fade-in has finished; hovering waits
+      // until the overlay is what a finger at its middle would touch.
+      const gestures = page.locator('.holder .overlay');
+      await gestures.hover();
+      return (await gestures.boundingBox())!;
     }
 
     test('the header image opens the zoom view and a double tap zooms 2x and back', async ({ app, page }) => {
-      test.fixme(true, 'pointer gestures in the zoom view get no answer in the built app yet');
       const box = await openZoom(app, page);
       const y = box.y + box.height / 2;
       const shown = page.locator('#imageEle');
@@ -266,7 +269,6 @@ for (const os of ['android', 'ios'] as const) {
     });
 
     test('a swipe in the zoom view shows the next image', async ({ app, page }) => {
-      test.fixme(true, 'pointer gestures in the zoom view get no answer in the built app yet');
       const box = await openZoom(app, page);
       const y = box.y + box.height / 2;
       await page.mouse.move(box.x + box.width * 0.8, y);

@@ -104,6 +104,11 @@ describe('NewsTemplateComponent', () => {
     expect(el.querySelector('.like-text')!.textContent).toBe('news.likedyouandone');
   });
 
+  it('previews the body without the code of its scripts and style sheets', () => {
+    const { el } = setUp(article({ Content: '<p>Sports day<script>alert("x")</script><style>p{}</style> moved</p>' }));
+    expect(el.querySelector('.news-preview')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('Sports day moved');
+  });
+
   it('writes the state label and keeps the earlier image for an article without one', () => {
     const { fixture, el } = setUp(article({ HeaderImage: image('a.jpg') }), { type: 'Draft' });
     expect(el.querySelector('.state')!.textContent).toBe('Draft');

@@ -1,4 +1,4 @@
-import { attributedPreview, linksOnlyHtml, searchExcerpt } from './content-preview-text';
+import { attributedPreview, linksOnlyHtml, searchExcerpt, withoutHiddenContent } from './content-preview-text';
 
 const body = 'abcdefghijklmnopqrstuvwxyz0123456789ABCDneedle and the rest';
 
@@ -71,5 +71,29 @@ describe('attributedPreview', () => {
   it('colours the start of an excerpt cut inside a link up to the link end', () => {
     const excerpt = searchExcerpt('x'.repeat(20) + '<a href="h">inside the link text</a> needle', 'needle');
     expect(attributedPreview(excerpt)[0]).toEqual({ text: '...e the link text', link: true });
+  });
+});
+
+describe('withoutHiddenContent', () => {
+  it.each([
+    ['a script', 'Hi<script>alert("x")</script>there', 'Hi there'],
+    ['a script with attributes, in capitals', 'Hi<SCRIPT type="module">go()</Script >there', 'Hi there'],
+    ['a style sheet', '<style>\np { color: red }\n</style><p>Hi</p>', ' <p>Hi</p>'],
+    [
+      'noscript, template, title and iframe',
+      '<noscript>a</noscript><template>b</template><title>c</title><iframe>d</iframe>x',
+      '    x',
+    ],
+    ['a comment over several lines', 'Hi<!-- draft\nnote -->there', 'Hi there'],
+    ['a script left open', 'Hi<script>alert("x")', 'Hi '],
+    ['two scripts, each to its own end', '<script>a()</script>mid<script>b()</script>', ' mid '],
+  ])('drops %s with its content', (_case, html, expected) => {
+    expect(withoutHiddenContent(html)).toBe(expected);
+  });
+
+  it('keeps visible elements whose names start like a hidden one', () => {
+    const html =
+      '<p>A <strong>bold</strong> <span title="x">title</span> <stylish>y</stylish> <script-note>z</script-note></p>';
+    expect(withoutHiddenContent(html)).toBe(html);
   });
 });

@@ -3,6 +3,21 @@ const TAG = /<[^>\n]*>/g;
 const EXCERPT_LEAD = 16;
 
 /**
+ * Elements whose content a browser never shows as text, and comments. An element left open runs to the end, as
+ * it does in a browser.
+ */
+const HIDDEN_CONTENT =
+  /<(script|style|noscript|template|title|iframe)(?=[\s/>])[^>]*>[\s\S]*?(?:<\/\1\s*>|$)|<!--[\s\S]*?(?:-->|$)/gi;
+
+/**
+ * The body without the content of its scripts, style sheets and other never-shown elements, each replaced by one
+ * space: the previews take their text from the markup, so without this a stripped script's code would show as text.
+ */
+export function withoutHiddenContent(html: string): string {
+  return html.replace(HIDDEN_CONTENT, ' ');
+}
+
+/**
  * Visible-character count before each position of `html`: tags count nothing, an entity ("&...;") counts one,
  * every other character one. `counts[i]` is the count before position i (length + 1 entries).
  */

@@ -45,6 +45,8 @@ describe.each([
     expect(root.querySelector('script, img, iframe, [onclick], [onerror]')).toBeNull();
     expect(root.innerHTML).not.toMatch(/javascript:/i);
     expect(root.textContent).toContain('bold link');
+    // The script's code is not shown as text either.
+    expect(root.textContent).not.toContain('__pwned');
   });
 });
 

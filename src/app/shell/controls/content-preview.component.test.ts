@@ -26,6 +26,18 @@ describe('ContentPreviewComponent', () => {
     expect(el.textContent!.trim()).toBe('See Tom & Jerry now');
   });
 
+  it.each(['android', 'ios'] as const)('on %s shows none of the text of a script or style sheet', (os) => {
+    const html = '<p>Hi <script>alert("x")</script><style>p { color: red }</style>there</p>';
+    const el: HTMLElement = render(os, html).nativeElement;
+    expect(el.textContent!.replace(/\s+/g, ' ').trim()).toBe('Hi there');
+  });
+
+  it('finds no search match inside a script', () => {
+    const html = '<script>var needle = 1;</script>' + 'x'.repeat(40) + ' plain body';
+    const el: HTMLElement = render('android', html, 'needle').nativeElement;
+    expect(el.querySelector('.contentContainer')!.textContent!.trim()).toBe('x'.repeat(40) + ' plain body');
+  });
+
   it('raises contentTap on a tap of the preview', () => {
     const fixture = render('android', 'Body');
     const taps: Event[] = [];

@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, output, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { PlatformSetting } from '../../platform/platform-setting';
-import { attributedPreview, linksOnlyHtml, PreviewSegment, searchExcerpt } from './content-preview-text';
+import {
+  attributedPreview,
+  linksOnlyHtml,
+  PreviewSegment,
+  searchExcerpt,
+  withoutHiddenContent,
+} from './content-preview-text';
 import { sanitizeHtml } from './sanitize-html';
 
 /**
@@ -30,7 +36,9 @@ export class ContentPreviewComponent {
 
   @Input()
   set content(value: string | null | undefined) {
-    const source = this.searchTerm ? searchExcerpt(value ?? '', this.searchTerm) : (value ?? '');
+    // Hidden content goes first, so that neither the shown text nor a search match comes from a script.
+    const body = withoutHiddenContent(value ?? '');
+    const source = this.searchTerm ? searchExcerpt(body, this.searchTerm) : body;
     if (this.platform.isIOS) this.segments.set(attributedPreview(source));
     // DOMPurify has already removed everything unsafe; Angular's own pass would also drop the schools' styles.
     else this.html.set(this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(linksOnlyHtml(source))));
