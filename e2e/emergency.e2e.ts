@@ -26,12 +26,8 @@ test('an emergency button leads to the review, the send and the confirmation, th
 }) => {
   await signIn(app, page);
   const buttons = page.locator('main-page emergency-button-list .button-row');
-  // The buttons come with the news tab's emergency bar; until the tab shows them this journey cannot start.
-  await buttons
-    .first()
-    .waitFor({ state: 'attached', timeout: 5_000 })
-    .catch(() => undefined);
-  test.fixme((await buttons.count()) === 0, 'the news tab does not show the emergency buttons yet');
+  // The buttons come with the news tab's emergency bar, for the school's emergency user.
+  await buttons.first().waitFor({ state: 'attached' });
 
   await page.locator('main-page emergency-dash-bar .tap-layer').click();
   await buttons.filter({ hasText: 'LOCKDOWN' }).click();
