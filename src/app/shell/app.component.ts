@@ -28,6 +28,7 @@ export class AppComponent implements OnInit, OnDestroy {
   scrollState = false;
   protected iosDrawer = false;
   private drawerOpen = false;
+  private closeWhenOpened = false;
   private readonly subscriptions: Subscription[] = [];
   private readonly drawer = viewChild.required<IonMenu>('drawer');
   private readonly drawerContent = viewChild<DrawerContentComponent>('drawerContent');
@@ -68,7 +69,7 @@ export class AppComponent implements OnInit, OnDestroy {
   onAndroidBack(event: BackPressEvent): void {
     if (!event || event.cancel || !this.drawerOpen) return;
     event.cancel = true;
-    void this.drawer().close();
+    this.closeDrawer();
   }
 
   sideDrawerStateChange(command: SideDrawerCommand): void {
@@ -79,7 +80,7 @@ export class AppComponent implements OnInit, OnDestroy {
       drawer.swipeGesture = false;
       void drawer.open();
     } else {
-      void drawer.close();
+      this.closeDrawer();
     }
   }
 
@@ -93,13 +94,28 @@ export class AppComponent implements OnInit, OnDestroy {
     return true;
   }
 
+  /** The drawer has come to rest open: a close asked for while it slid open is made now. */
+  onDrawerDidOpen(): void {
+    if (!this.closeWhenOpened) return;
+    this.closeWhenOpened = false;
+    this.closeDrawer();
+  }
+
   onDrawerClosed(): void {
     this.drawerOpen = false;
+    this.closeWhenOpened = false;
     this.drawerContent()?.reset();
   }
 
   closeSidebar(): void {
-    void this.drawer().close();
+    this.closeDrawer();
+  }
+
+  /** The menu ignores a close while it is still sliding open; such a close is made once it has opened. */
+  private closeDrawer(): void {
+    void Promise.resolve(this.drawer().close()).then((closed) => {
+      if (closed === false && this.drawerOpen) this.closeWhenOpened = true;
+    });
   }
 
   scrollStateChange(scrolling: boolean): void {
