@@ -37,6 +37,7 @@ import { PlaceholderPageComponent } from './placeholder-page.component';
 import { EmergencyConfirmationComponent } from '../staff/news/emergency-confirmation/emergency-confirmation.component';
 import { EmergencyReviewComponent } from '../staff/news/emergency-review/emergency-review.component';
 import { NewsTypeListComponent } from '../staff/news/news-type-list/news-type-list.component';
+import { EditNewsPreviewComponent } from '../staff/news/edit-news-preview/edit-news-preview.component';
 import { EditNewsContentComponent } from '../staff/news/edit-news-content/edit-news-content.component';
 
 /** A screen that is not built yet: the placeholder page shows the screen's name. */
@@ -123,7 +124,7 @@ export const CreateMessageRoutes: Routes = [
 
 export const EditNewsRoutes: Routes = [
   staffScreen('admin/editnews/content', EditNewsContentComponent, 'writeNews'),
-  staff('admin/editnews/preview', 'EditNewsPreviewComponent', 'writeNews'),
+  staffScreen('admin/editnews/preview', EditNewsPreviewComponent, 'writeNews'),
   staff('admin/editnews/delivery', 'EditNewsDeliveryComponent', 'writeNews'),
   staff('admin/editnews/approver', 'EditNewsApproverComponent', 'writeNews'),
   staff('admin/editnews/edit-delivery', 'EditNewsEditDeliveryComponent', 'writeNews'),

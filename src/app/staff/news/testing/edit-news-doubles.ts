@@ -3,6 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
+import { ImageCache } from '../../../platform/image-cache';
+import { FakeImageCache } from '../../../platform/testing/fake-image-cache';
+import { FakeUrlOpener } from '../../../platform/testing/fake-url-opener';
+import { UrlOpener } from '../../../platform/url-opener';
 import { MessageVm } from '../../../services/api/models/message-base.models';
 import { newsDto } from '../../../services/api/staff/testing/news-dto';
 import { ReachType } from '../../../services/api/wire-enums';
@@ -44,6 +48,8 @@ export function provideEditNewsDoubles(d: EditNewsDoubles): (Provider | Environm
     provideHttpClient(),
     provideHttpClientTesting(),
     { provide: EDIT_NEWS_CLOCK, useValue: () => new Date(d.now) },
+    { provide: UrlOpener, useValue: new FakeUrlOpener() },
+    { provide: ImageCache, useValue: new FakeImageCache() },
     { provide: NewsRepository, useValue: { delete: () => Promise.resolve() } },
     { provide: SchoolRepository, useValue: { getActiveSchool: () => d.school.asObservable() } },
   ];
