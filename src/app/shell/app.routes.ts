@@ -38,6 +38,7 @@ import { EmergencyConfirmationComponent } from '../staff/news/emergency-confirma
 import { EmergencyReviewComponent } from '../staff/news/emergency-review/emergency-review.component';
 import { NewsTypeListComponent } from '../staff/news/news-type-list/news-type-list.component';
 import { EditNewsPreviewComponent } from '../staff/news/edit-news-preview/edit-news-preview.component';
+import { EditNewsDeliveryComponent } from '../staff/news/edit-news-delivery/edit-news-delivery.component';
 import { EditNewsContentComponent } from '../staff/news/edit-news-content/edit-news-content.component';
 
 /** A screen that is not built yet: the placeholder page shows the screen's name. */
@@ -125,7 +126,7 @@ export const CreateMessageRoutes: Routes = [
 export const EditNewsRoutes: Routes = [
   staffScreen('admin/editnews/content', EditNewsContentComponent, 'writeNews'),
   staffScreen('admin/editnews/preview', EditNewsPreviewComponent, 'writeNews'),
-  staff('admin/editnews/delivery', 'EditNewsDeliveryComponent', 'writeNews'),
+  staffScreen('admin/editnews/delivery', EditNewsDeliveryComponent, 'writeNews'),
   staff('admin/editnews/approver', 'EditNewsApproverComponent', 'writeNews'),
   staff('admin/editnews/edit-delivery', 'EditNewsEditDeliveryComponent', 'writeNews'),
   staff('admin/editnews/confirmation', 'EditNewsConfirmationComponent', 'writeNews'),
