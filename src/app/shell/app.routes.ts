@@ -39,6 +39,7 @@ import { EmergencyReviewComponent } from '../staff/news/emergency-review/emergen
 import { NewsTypeListComponent } from '../staff/news/news-type-list/news-type-list.component';
 import { EditNewsPreviewComponent } from '../staff/news/edit-news-preview/edit-news-preview.component';
 import { EditNewsDeliveryComponent } from '../staff/news/edit-news-delivery/edit-news-delivery.component';
+import { EditNewsConfirmationComponent } from '../staff/news/edit-news-confirmation/edit-news-confirmation.component';
 import { EditNewsContentComponent } from '../staff/news/edit-news-content/edit-news-content.component';
 
 /** A screen that is not built yet: the placeholder page shows the screen's name. */
@@ -129,7 +130,7 @@ export const EditNewsRoutes: Routes = [
   staffScreen('admin/editnews/delivery', EditNewsDeliveryComponent, 'writeNews'),
   staff('admin/editnews/approver', 'EditNewsApproverComponent', 'writeNews'),
   staff('admin/editnews/edit-delivery', 'EditNewsEditDeliveryComponent', 'writeNews'),
-  staff('admin/editnews/confirmation', 'EditNewsConfirmationComponent', 'writeNews'),
+  staffScreen('admin/editnews/confirmation', EditNewsConfirmationComponent, 'writeNews'),
   staffScreen('admin/editnews/editcontent', EditNewsContentComponent, 'writeNews'),
   { path: 'admin/editnews', redirectTo: '/admin/editnews/content', pathMatch: 'full' },
   staffScreen('admin/newstype', NewsTypeListComponent, 'writeNews'),
