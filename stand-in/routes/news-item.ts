@@ -1,12 +1,96 @@
 import { ok, Route } from '../http-kit';
-import { answer, badRequest, canManageNews, isReply, listBody, queryNumber, queryValue, staffOf } from '../api-kit';
+import {
+  answer,
+  badRequest,
+  bodyOf,
+  canManageNews,
+  isReply,
+  listBody,
+  queryNumber,
+  queryValue,
+  staffOf,
+} from '../api-kit';
 import type { NewsState } from '../seed-news';
 import { newsItem, parseDate, staffNews, tick, world } from '../world';
 import { NEWS_PAGE } from './news';
 
 const P = '/api/NewsItem/';
 
+const NEWS_TAGS = ['Sport', 'Events', 'Music', 'Notices'];
+
+/** A blank news view model as the service offers it for a new item. */
+function newNewsVm() {
+  return {
+    MessageDto: { Id: null, MessageText: null, ContactUnits: [], CommTypes: [], Schedule: null, NewsDetailsDto: null },
+    TagsList: [...NEWS_TAGS],
+    ExpandReachType: 0,
+    NewsGroupContactCount: null,
+  };
+}
+
+/** Saves a posted news item from the flow's record: a new item is published, an existing one changed. */
+function saveNews(ctx: Parameters<Route['handler']>[0], state: NewsState) {
+  const staff = staffOf(ctx);
+  if (isReply(staff)) return staff;
+  const dto = bodyOf<{ Id: number | null; NewsDetailsDto: Record<string, unknown> | null }>(ctx);
+  const details = dto.NewsDetailsDto ?? {};
+  const subject = String(details['Subject'] ?? '').trim();
+  if (!subject) return badRequest('A news item needs a subject.');
+  const w = world(ctx.state);
+  const at = tick(w);
+  const existing = w.articles.find((a) => a.item.Id === Number(dto.Id) && a.item.AccountId === staff.accountId);
+  const fields = {
+    Subject: subject,
+    Content: String(details['Content'] ?? ''),
+    Tags: Array.isArray(details['ArticleTags']) ? (details['ArticleTags'] as unknown[]).map(String) : [],
+  };
+  if (existing) {
+    Object.assign(existing.item, fields);
+    existing.state = state;
+    existing.changedAt = at;
+    return answer(ctx, { Id: existing.item.Id });
+  }
+  const Id = w.nextId++;
+  w.articles.push({
+    item: {
+      Id,
+      AccountId: staff.accountId,
+      ...fields,
+      PublishedOn: new Date(at).toISOString(),
+      ScheduledFor: null,
+      Attachments: null,
+      Events: null,
+      TotalComments: 0,
+      OwningUserId: staff.identity.UserId,
+    },
+    state,
+    baseLikes: 0,
+    changedAt: at,
+    likedBy: new Set(),
+    readBy: new Set(),
+  });
+  return answer(ctx, { Id });
+}
+
 export const newsItemRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/api/MessageBase/CreateMessageDetails/',
+    handler: (ctx) => {
+      const staff = staffOf(ctx);
+      if (isReply(staff)) return staff;
+      return answer(ctx, newNewsVm());
+    },
+  },
+  {
+    method: 'GET',
+    path: `${P}NewsTags`,
+    handler: (ctx) => answer(ctx, [...NEWS_TAGS]),
+  },
+  { method: 'POST', path: `${P}SaveNewsMessage`, handler: (ctx) => saveNews(ctx, 0) },
+  { method: 'POST', path: `${P}ScheduleNewsMessage`, handler: (ctx) => saveNews(ctx, 1) },
+  { method: 'POST', path: `${P}DraftNewsMessage`, handler: (ctx) => saveNews(ctx, 2) },
+  { method: 'POST', path: `${P}RequestNewsMessage`, handler: (ctx) => saveNews(ctx, 3) },
   {
     method: 'GET',
     path: `${P}GetNewsArticles`,

@@ -40,6 +40,10 @@ import { PlaceholderPageComponent } from './placeholder-page.component';
 import { EmergencyConfirmationComponent } from '../staff/news/emergency-confirmation/emergency-confirmation.component';
 import { EmergencyReviewComponent } from '../staff/news/emergency-review/emergency-review.component';
 import { NewsTypeListComponent } from '../staff/news/news-type-list/news-type-list.component';
+import { EditNewsPreviewComponent } from '../staff/news/edit-news-preview/edit-news-preview.component';
+import { EditNewsDeliveryComponent } from '../staff/news/edit-news-delivery/edit-news-delivery.component';
+import { EditNewsConfirmationComponent } from '../staff/news/edit-news-confirmation/edit-news-confirmation.component';
+import { EditNewsContentComponent } from '../staff/news/edit-news-content/edit-news-content.component';
 
 /** A screen that is not built yet: the placeholder page shows the screen's name. */
 function screen(path: string, name: string, extra: Partial<Route> = {}): Route {
@@ -124,13 +128,13 @@ export const CreateMessageRoutes: Routes = [
 ];
 
 export const EditNewsRoutes: Routes = [
-  staff('admin/editnews/content', 'EditNewsContentComponent', 'writeNews'),
-  staff('admin/editnews/preview', 'EditNewsPreviewComponent', 'writeNews'),
-  staff('admin/editnews/delivery', 'EditNewsDeliveryComponent', 'writeNews'),
+  staffScreen('admin/editnews/content', EditNewsContentComponent, 'writeNews'),
+  staffScreen('admin/editnews/preview', EditNewsPreviewComponent, 'writeNews'),
+  staffScreen('admin/editnews/delivery', EditNewsDeliveryComponent, 'writeNews'),
   staff('admin/editnews/approver', 'EditNewsApproverComponent', 'writeNews'),
   staff('admin/editnews/edit-delivery', 'EditNewsEditDeliveryComponent', 'writeNews'),
-  staff('admin/editnews/confirmation', 'EditNewsConfirmationComponent', 'writeNews'),
-  staff('admin/editnews/editcontent', 'EditNewsContentComponent', 'writeNews'),
+  staffScreen('admin/editnews/confirmation', EditNewsConfirmationComponent, 'writeNews'),
+  staffScreen('admin/editnews/editcontent', EditNewsContentComponent, 'writeNews'),
   { path: 'admin/editnews', redirectTo: '/admin/editnews/content', pathMatch: 'full' },
   staffScreen('admin/newstype', NewsTypeListComponent, 'writeNews'),
 ];

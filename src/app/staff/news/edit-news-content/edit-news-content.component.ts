@@ -1,0 +1,197 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, SchedulerLike, Subscription, catchError, take } from 'rxjs';
+import { Dialogs } from '../../../platform/dialogs';
+import { PlatformSetting } from '../../../platform/platform-setting';
+import { NewsDetailsDto } from '../../../services/api/models/news-item.models';
+import { ApiErrorHandler } from '../../../services/http/api-error.handler';
+import { LogService } from '../../../services/logging/log.service';
+import { naturalSort } from '../../../services/util/natural-sort';
+import { ValidationService } from '../../../services/util/validation.service';
+import { TIMER_SCHEDULER } from '../../../shell/controls/controls-scheduler';
+import { ProgressIndicatorComponent } from '../../../shell/controls/progress-indicator.component';
+import { resUrl } from '../../../shell/controls/res-url';
+import { TextInputLayoutComponent } from '../../../shell/controls/text-input-layout.component';
+import { TextInputValueAccessor } from '../../../shell/controls/text-input-value-accessor.directive';
+import { NavigationService } from '../../../shell/navigation/navigation.service';
+import { EditNewsService } from '../edit-news.service';
+import { defaultNewsDetails } from '../news-defaults';
+import { SelectTagsComponent } from '../select-tags/select-tags.component';
+import { bodyTextFromContent, contentFromBodyText } from './news-body-text';
+
+export const HEADLINE_MAX_LENGTH = 80;
+const CLEAR_DELAY_MS = 100;
+
+/** Step 1 of the edit-news flow: headline, body and tags, written straight into the flow's state. */
+@Component({
+  selector: 'edit-news-content',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    ReactiveFormsModule,
+    TranslatePipe,
+    ProgressIndicatorComponent,
+    TextInputLayoutComponent,
+    TextInputValueAccessor,
+    SelectTagsComponent,
+  ],
+  templateUrl: './edit-news-content.component.html',
+  styleUrl: './edit-news-content.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditNewsContentComponent implements OnInit, OnDestroy {
+  readonly form: FormGroup;
+  articleId = '';
+  ignoreStatusBar = false;
+  isLoading = true;
+  isEditing = false;
+  contentHasFocused = false;
+  contentIsFocused = false;
+  startingTags: string[] = [];
+  tags: string[] = [];
+  readonly closeIcon = resUrl('res://baseline_close_white_24');
+
+  private readonly subscriptions = new Subscription();
+  private loadStarted = false;
+  /** Takes the writes while the flow holds no news details. */
+  private readonly throwaway = defaultNewsDetails();
+
+  constructor(
+    private readonly router: NavigationService,
+    private readonly newsService: EditNewsService,
+    private readonly apiErrorHandler: ApiErrorHandler,
+    private readonly formBuilder: FormBuilder,
+    private readonly validationService: ValidationService,
+    private readonly route: ActivatedRoute,
+    private readonly dialogs: Dialogs,
+    private readonly logService: LogService,
+    private readonly changeDetector: ChangeDetectorRef,
+    readonly platform: PlatformSetting,
+    @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
+  ) {
+    this.form = this.formBuilder.group({
+      headline: ['', [Validators.required, Validators.maxLength(HEADLINE_MAX_LENGTH)]],
+      content: ['', Validators.required],
+    });
+  }
+
+  get news(): NewsDetailsDto {
+    return this.newsService.news?.MessageDto.NewsDetailsDto ?? this.throwaway;
+  }
+
+  ngOnInit(): void {
+    this.router
+      .params$(this.route)
+      .pipe(take(1))
+      .subscribe((params) => {
+        this.articleId = params['newsArticleId'] ?? '';
+        this.ignoreStatusBar = params['ignoreStatusBar'] === 'true';
+        this.isEditing = this.articleId !== '';
+      });
+    this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  errorFor(name: 'headline' | 'content'): string {
+    const key = name === 'headline' ? 'admin.editnews.content.headline' : 'admin.editnews.content.content';
+    return this.validationService.getErrorDescription(this.form.controls[name], key) ?? '';
+  }
+
+  onContentFocus(focused: boolean): void {
+    this.contentIsFocused = focused;
+    if (focused) this.contentHasFocused = true;
+    if (!focused) this.form.controls['content'].markAsTouched();
+  }
+
+  onTagsSelected(tags: string[]): void {
+    this.news.ArticleTags = tags;
+  }
+
+  next(): void {
+    if (this.isLoading) return;
+    this.form.markAllAsTouched();
+    this.form.controls['headline'].updateValueAndValidity();
+    this.form.controls['content'].updateValueAndValidity();
+    this.changeDetector.markForCheck();
+    if (this.form.invalid) return;
+    const news = this.news;
+    const uploading =
+      (news.ImageFileDto && !news.ImageFileDto.Link) || news.AttachmentsFileDetails.some((f) => !f.Link);
+    if (uploading) {
+      void this.dialogs.alert({
+        title: 'admin.editnews.content.loadingfilesalert.title',
+        message: 'admin.editnews.content.loadingfilesalert.message',
+        okButtonText: 'admin.editnews.content.loadingfilesalert.okbuttontext',
+      });
+      return;
+    }
+    if (news.ArticleTags.length > 0) {
+      void this.router.navigate('admin/editnews/preview');
+      return;
+    }
+    void this.dialogs.alert({
+      title: 'admin.editnews.content.notagalert.title',
+      message: 'admin.editnews.content.notagalert.message',
+      okButtonText: 'admin.editnews.content.notagalert.okbuttontext',
+    });
+  }
+
+  cancel(): void {
+    void this.router.back();
+    this.subscriptions.add(this.timers.schedule(() => this.newsService.clearNews(), CLEAR_DELAY_MS));
+  }
+
+  /** Runs once per screen: coming back from the preview finds the same instance and loads nothing. */
+  private load(): void {
+    if (this.loadStarted) return;
+    this.loadStarted = true;
+    this.subscriptions.add(
+      this.newsService
+        .createNews(this.articleId)
+        .pipe(
+          catchError((error: unknown) => {
+            this.apiErrorHandler
+              .handleError()(error)
+              .subscribe({ error: () => this.logService.log('News item could not be loaded') });
+            this.cancel();
+            return EMPTY;
+          }),
+        )
+        .subscribe((vm) => {
+          this.isLoading = false;
+          const details = vm.MessageDto.NewsDetailsDto ?? this.throwaway;
+          this.tags = vm.TagsList ?? [];
+          this.tags.sort(naturalSort);
+          if (this.isEditing) {
+            this.form.setValue({ headline: details.Subject ?? '', content: bodyTextFromContent(details.Content) });
+            this.startingTags = details.ArticleTags;
+          } else {
+            this.startingTags = [];
+          }
+          this.followFields();
+          this.changeDetector.markForCheck();
+        }),
+    );
+  }
+
+  private followFields(): void {
+    this.subscriptions.add(
+      this.form.controls['headline'].valueChanges.subscribe((value: string) => (this.news.Subject = value)),
+    );
+    this.subscriptions.add(
+      this.form.controls['content'].valueChanges.subscribe(
+        (value: string) => (this.news.Content = contentFromBodyText(value ?? '')),
+      ),
+    );
+  }
+}
