@@ -95,21 +95,6 @@ describe('AppComponent', () => {
     expect(backPress.press().cancel).toBe(false);
   });
 
-  it('makes a close asked for while the drawer slides open once it has opened, and only then', async () => {
-    const { app, drawer } = setup();
-    app.onDrawerOpened();
-    drawer.close.mockReset();
-    drawer.close.mockResolvedValueOnce(false); // still sliding: the menu ignores the close
-    app.closeSidebar();
-    await Promise.resolve();
-    drawer.close.mockResolvedValue(true);
-    app.onDrawerDidOpen();
-    expect(drawer.close).toHaveBeenCalledTimes(2);
-    app.onDrawerClosed();
-    app.onDrawerDidOpen(); // a later opening stays open
-    expect(drawer.close).toHaveBeenCalledTimes(2);
-  });
-
   it('keeps the swipe off on Android while the drawer content scrolls', () => {
     const { app } = setup();
     vi.spyOn(TestBed.inject(SideDrawerService), 'isSideDrawerEnabled', 'get').mockReturnValue(true);

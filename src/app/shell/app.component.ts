@@ -28,7 +28,6 @@ export class AppComponent implements OnInit, OnDestroy {
   scrollState = false;
   protected iosDrawer = false;
   private drawerOpen = false;
-  private closeWhenOpened = false;
   private readonly subscriptions: Subscription[] = [];
   private readonly drawer = viewChild.required<IonMenu>('drawer');
   private readonly drawerContent = viewChild<DrawerContentComponent>('drawerContent');
@@ -69,7 +68,7 @@ export class AppComponent implements OnInit, OnDestroy {
   onAndroidBack(event: BackPressEvent): void {
     if (!event || event.cancel || !this.drawerOpen) return;
     event.cancel = true;
-    this.closeDrawer();
+    void this.drawer().close();
   }
 
   sideDrawerStateChange(command: SideDrawerCommand): void {
@@ -80,7 +79,7 @@ export class AppComponent implements OnInit, OnDestroy {
       drawer.swipeGesture = false;
       void drawer.open();
     } else {
-      this.closeDrawer();
+      void drawer.close();
     }
   }
 
@@ -94,28 +93,13 @@ export class AppComponent implements OnInit, OnDestroy {
     return true;
   }
 
-  /** The drawer has come to rest open: a close asked for while it slid open is made now. */
-  onDrawerDidOpen(): void {
-    if (!this.closeWhenOpened) return;
-    this.closeWhenOpened = false;
-    this.closeDrawer();
-  }
-
   onDrawerClosed(): void {
     this.drawerOpen = false;
-    this.closeWhenOpened = false;
     this.drawerContent()?.reset();
   }
 
   closeSidebar(): void {
-    this.closeDrawer();
-  }
-
-  /** The menu ignores a close while it is still sliding open; such a close is made once it has opened. */
-  private closeDrawer(): void {
-    void Promise.resolve(this.drawer().close()).then((closed) => {
-      if (closed === false && this.drawerOpen) this.closeWhenOpened = true;
-    });
+    void this.drawer().close();
   }
 
   scrollStateChange(scrolling: boolean): void {
