@@ -1,3 +1,4 @@
+import { openDrawer } from './journey-helpers';
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 
@@ -44,7 +45,8 @@ for (const os of ['android', 'ios'] as const) {
 
     test('staff open a folder from the drawer, read a message and move another to Archive', async ({ app, page }) => {
       await openMessagesTab(app, page, STAFF, os);
-      await page.locator('main-page .menu-button').click();
+      // Choose the folder once the drawer has come to rest: the menu ignores a close while it slides open.
+      await openDrawer(page);
       const drawer = page.locator('sidebar-message-folders');
       await expect(drawer.locator('school-messages-folder').first()).toBeVisible();
       await drawer.locator('school-messages-folder folder-button', { hasText: 'Inbox' }).first().click();
