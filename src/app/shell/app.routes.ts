@@ -37,6 +37,8 @@ import { PlaceholderPageComponent } from './placeholder-page.component';
 import { EmergencyConfirmationComponent } from '../staff/news/emergency-confirmation/emergency-confirmation.component';
 import { EmergencyReviewComponent } from '../staff/news/emergency-review/emergency-review.component';
 import { NewsTypeListComponent } from '../staff/news/news-type-list/news-type-list.component';
+import { CreateMessageIntroComponent } from '../staff/messaging/intro/create-message-intro.component';
+import { CreateMessageConfirmationComponent } from '../staff/messaging/confirmation/create-message-confirmation.component';
 
 /** A screen that is not built yet: the placeholder page shows the screen's name. */
 function screen(path: string, name: string, extra: Partial<Route> = {}): Route {
@@ -108,7 +110,7 @@ export const AccountRoutes: Routes = [
 ];
 
 export const CreateMessageRoutes: Routes = [
-  staff('admin/createmessage/intro', 'CreateMessageIntroComponent', 'sendMessages'),
+  staffScreen('admin/createmessage/intro', CreateMessageIntroComponent, 'sendMessages'),
   staff('admin/createmessage/contacts', 'SelectContactsComponent', 'sendMessages'),
   staff('admin/createmessage/folder', 'SelectFolderComponent', 'sendMessages'),
   staff('admin/createmessage/addcontacts', 'AddContactsComponent', 'sendMessages'),
@@ -116,7 +118,7 @@ export const CreateMessageRoutes: Routes = [
   staff('admin/createmessage/delivery', 'DeliveryMethodComponent', 'sendMessages'),
   staff('admin/createmessage/deliverycontent', 'DeliveryContentComponent', 'sendMessages'),
   staff('admin/createmessage/review', 'ReviewMessageComponent', 'sendMessages'),
-  staff('admin/createmessage/confirmation', 'CreateMessageConfirmationComponent', 'sendMessages'),
+  staffScreen('admin/createmessage/confirmation', CreateMessageConfirmationComponent, 'sendMessages'),
   { path: 'admin/createmessage', redirectTo: '/admin/createmessage/contacts', pathMatch: 'full' },
 ];
 
