@@ -37,6 +37,7 @@ import { PlaceholderPageComponent } from './placeholder-page.component';
 import { EmergencyConfirmationComponent } from '../staff/news/emergency-confirmation/emergency-confirmation.component';
 import { EmergencyReviewComponent } from '../staff/news/emergency-review/emergency-review.component';
 import { NewsTypeListComponent } from '../staff/news/news-type-list/news-type-list.component';
+import { SelectContactsComponent } from '../staff/messaging/select-contacts/select-contacts.component';
 import { CreateMessageIntroComponent } from '../staff/messaging/intro/create-message-intro.component';
 import { CreateMessageConfirmationComponent } from '../staff/messaging/confirmation/create-message-confirmation.component';
 
@@ -111,7 +112,7 @@ export const AccountRoutes: Routes = [
 
 export const CreateMessageRoutes: Routes = [
   staffScreen('admin/createmessage/intro', CreateMessageIntroComponent, 'sendMessages'),
-  staff('admin/createmessage/contacts', 'SelectContactsComponent', 'sendMessages'),
+  staffScreen('admin/createmessage/contacts', SelectContactsComponent, 'sendMessages'),
   staff('admin/createmessage/folder', 'SelectFolderComponent', 'sendMessages'),
   staff('admin/createmessage/addcontacts', 'AddContactsComponent', 'sendMessages'),
   staff('admin/createmessage/message', 'MessageContentComponent', 'sendMessages'),
