@@ -22,6 +22,7 @@ import { orderTranslationKey } from './contact-order';
 const SEARCH_ROW_HEIGHT = 48;
 const BAR_HEIGHT = 46;
 const FULL_SLIDE_MS = 200;
+const FRAME_MS = 16;
 let nextId = 0;
 
 /** The bar above a contact list: select-all box, sort menu and a search row that slides open. */
@@ -126,7 +127,7 @@ export class ContactToolBarComponent implements OnDestroy {
     const start = this.position;
     const distance = Math.abs(target - start);
     const direction = target > start ? 1 : -1;
-    this.animation = progressTicker(distance * FULL_SLIDE_MS, 0, this.frames).subscribe({
+    this.animation = progressTicker(distance * FULL_SLIDE_MS, FRAME_MS, this.frames).subscribe({
       next: (p) => {
         this.position = start + direction * p * distance;
         this.layout = layoutAt(this.position);
