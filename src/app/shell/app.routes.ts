@@ -38,6 +38,8 @@ import { EmergencyConfirmationComponent } from '../staff/news/emergency-confirma
 import { EmergencyReviewComponent } from '../staff/news/emergency-review/emergency-review.component';
 import { NewsTypeListComponent } from '../staff/news/news-type-list/news-type-list.component';
 import { SelectContactsComponent } from '../staff/messaging/select-contacts/select-contacts.component';
+import { SelectFolderComponent } from '../staff/messaging/select-folder/select-folder.component';
+import { AddContactsComponent } from '../staff/messaging/add-contacts/add-contacts.component';
 import { CreateMessageIntroComponent } from '../staff/messaging/intro/create-message-intro.component';
 import { CreateMessageConfirmationComponent } from '../staff/messaging/confirmation/create-message-confirmation.component';
 
@@ -113,8 +115,8 @@ export const AccountRoutes: Routes = [
 export const CreateMessageRoutes: Routes = [
   staffScreen('admin/createmessage/intro', CreateMessageIntroComponent, 'sendMessages'),
   staffScreen('admin/createmessage/contacts', SelectContactsComponent, 'sendMessages'),
-  staff('admin/createmessage/folder', 'SelectFolderComponent', 'sendMessages'),
-  staff('admin/createmessage/addcontacts', 'AddContactsComponent', 'sendMessages'),
+  staffScreen('admin/createmessage/folder', SelectFolderComponent, 'sendMessages'),
+  staffScreen('admin/createmessage/addcontacts', AddContactsComponent, 'sendMessages'),
   staff('admin/createmessage/message', 'MessageContentComponent', 'sendMessages'),
   staff('admin/createmessage/delivery', 'DeliveryMethodComponent', 'sendMessages'),
   staff('admin/createmessage/deliverycontent', 'DeliveryContentComponent', 'sendMessages'),
