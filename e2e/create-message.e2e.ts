@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { STAFF, signIn, tabButtons } from './journey-helpers';
+
+const screen = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+
+for (const os of ['android', 'ios'] as const) {
+  test.describe(`create message on ${os}`, () => {
+    test('staff read the intro, pick recipients from a folder and go on to the text', async ({ app, page }) => {
+      await signIn(app, os, STAFF);
+      await expect(page.locator('tabs-manager .navigation-menu-events')).toBeVisible();
+      await tabButtons(page).filter({ hasText: 'Messages' }).click();
+      await expect(page.locator('#tab-messages')).toBeVisible();
+      await page.locator('send-button .floating-action-button').first().click();
+
+      const intro = screen(page, 'create-message-intro');
+      await expect(intro.locator('.step-badge')).toHaveCount(4);
+      await intro.locator('.get-started').click();
+
+      // A new message starts on the folder tree, with the template's (empty) recipients.
+      const folders = screen(page, 'select-folder');
+      await expect(folders.locator('folder-button', { hasText: /^\s*Parents\s*$/ })).toBeVisible();
+      expect(app.requests('/MessageBase/CreateMessageDetails/')).toHaveLength(1);
+      await folders.locator('folder-button', { hasText: 'Year levels' }).locator('.arrow').click();
+      await expect(folders.locator('folder-button', { hasText: 'Year 5' })).toBeVisible();
+      await folders.locator('folder-button', { hasText: 'All parents' }).click();
+
+      const add = screen(page, 'add-contacts');
+      await expect(add.locator('.contact-row')).toHaveCount(3);
+      await add.locator('.contact-row', { hasText: 'Pat Parent' }).click();
+      await add.locator('.contact-row', { hasText: 'Robin Okafor' }).click();
+      await add.locator('.add-button').click();
+
+      // A fresh step 1 lists the recipients; the start's loading stage may still be sliding out beside it.
+      const contacts = screen(page, 'select-contacts').filter({ hasText: 'Recipients' });
+      await expect(contacts.locator('.select-contacts-title')).toHaveText('Recipients  (2)');
+      await expect(contacts.locator('.contact-row')).toHaveCount(2);
+      await contacts.locator('.next-button').click();
+      await expect(page.locator('.placeholder-title:visible')).toHaveText('MessageContentComponent');
+      expect(app.requests('/Contact/GetContactsInFolder')).toHaveLength(1);
+    });
+  });
+}
