@@ -6,7 +6,7 @@ const screen = (page: Page, selector: string) => page.locator(`${selector}:visib
 
 for (const os of ['android', 'ios'] as const) {
   test.describe(`create message on ${os}`, () => {
-    test('staff read the intro, pick recipients from a folder and go on to the text', async ({ app, page }) => {
+    test('staff read the intro, pick recipients from a folder and write the text', async ({ app, page }) => {
       await signIn(app, os, STAFF);
       await expect(page.locator('tabs-manager .navigation-menu-events')).toBeVisible();
       await tabButtons(page).filter({ hasText: 'Messages' }).click();
@@ -36,8 +36,19 @@ for (const os of ['android', 'ios'] as const) {
       await expect(contacts.locator('.select-contacts-title')).toHaveText('Recipients  (2)');
       await expect(contacts.locator('.contact-row')).toHaveCount(2);
       await contacts.locator('.next-button').click();
-      await expect(page.locator('.placeholder-title:visible')).toHaveText('MessageContentComponent');
       expect(app.requests('/Contact/GetContactsInFolder')).toHaveLength(1);
+
+      // Step 2: a template, then a variable at the caret.
+      const content = screen(page, 'message-content');
+      await content.locator('.template-link').click();
+      await content.locator('.template-row', { hasText: 'Sports day' }).click();
+      const field = content.locator('.content-field');
+      await expect(field).toHaveValue('Sports day is on Friday. Please bring a hat.');
+      await field.press('End');
+      await content.locator('message-variable-list .variable', { hasText: '[FirstName]' }).click();
+      await expect(field).toHaveValue('Sports day is on Friday. Please bring a hat. [FirstName]');
+      await content.locator('.next-button').click();
+      await expect(page.locator('.placeholder-title:visible')).toHaveText('DeliveryMethodComponent');
     });
   });
 }

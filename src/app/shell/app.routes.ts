@@ -40,6 +40,7 @@ import { NewsTypeListComponent } from '../staff/news/news-type-list/news-type-li
 import { SelectContactsComponent } from '../staff/messaging/select-contacts/select-contacts.component';
 import { SelectFolderComponent } from '../staff/messaging/select-folder/select-folder.component';
 import { AddContactsComponent } from '../staff/messaging/add-contacts/add-contacts.component';
+import { MessageContentComponent } from '../staff/messaging/message-content/message-content.component';
 import { CreateMessageIntroComponent } from '../staff/messaging/intro/create-message-intro.component';
 import { CreateMessageConfirmationComponent } from '../staff/messaging/confirmation/create-message-confirmation.component';
 
@@ -117,7 +118,7 @@ export const CreateMessageRoutes: Routes = [
   staffScreen('admin/createmessage/contacts', SelectContactsComponent, 'sendMessages'),
   staffScreen('admin/createmessage/folder', SelectFolderComponent, 'sendMessages'),
   staffScreen('admin/createmessage/addcontacts', AddContactsComponent, 'sendMessages'),
-  staff('admin/createmessage/message', 'MessageContentComponent', 'sendMessages'),
+  staffScreen('admin/createmessage/message', MessageContentComponent, 'sendMessages'),
   staff('admin/createmessage/delivery', 'DeliveryMethodComponent', 'sendMessages'),
   staff('admin/createmessage/deliverycontent', 'DeliveryContentComponent', 'sendMessages'),
   staff('admin/createmessage/review', 'ReviewMessageComponent', 'sendMessages'),
