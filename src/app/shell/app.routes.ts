@@ -41,6 +41,7 @@ import { SelectContactsComponent } from '../staff/messaging/select-contacts/sele
 import { SelectFolderComponent } from '../staff/messaging/select-folder/select-folder.component';
 import { AddContactsComponent } from '../staff/messaging/add-contacts/add-contacts.component';
 import { MessageContentComponent } from '../staff/messaging/message-content/message-content.component';
+import { DeliveryMethodComponent } from '../staff/messaging/delivery-method/delivery-method.component';
 import { CreateMessageIntroComponent } from '../staff/messaging/intro/create-message-intro.component';
 import { CreateMessageConfirmationComponent } from '../staff/messaging/confirmation/create-message-confirmation.component';
 
@@ -119,7 +120,7 @@ export const CreateMessageRoutes: Routes = [
   staffScreen('admin/createmessage/folder', SelectFolderComponent, 'sendMessages'),
   staffScreen('admin/createmessage/addcontacts', AddContactsComponent, 'sendMessages'),
   staffScreen('admin/createmessage/message', MessageContentComponent, 'sendMessages'),
-  staff('admin/createmessage/delivery', 'DeliveryMethodComponent', 'sendMessages'),
+  staffScreen('admin/createmessage/delivery', DeliveryMethodComponent, 'sendMessages'),
   staff('admin/createmessage/deliverycontent', 'DeliveryContentComponent', 'sendMessages'),
   staff('admin/createmessage/review', 'ReviewMessageComponent', 'sendMessages'),
   staffScreen('admin/createmessage/confirmation', CreateMessageConfirmationComponent, 'sendMessages'),
