@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { world } from '../stand-in/world';
 import { STAFF, signIn, tabButtons } from './journey-helpers';
 
 const screen = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 
 for (const os of ['android', 'ios'] as const) {
   test.describe(`create message on ${os}`, () => {
-    test('staff read the intro, pick recipients from a folder and write the text', async ({ app, page }) => {
+    test('staff read the intro, pick recipients, write the text, choose channels and send', async ({ app, page }) => {
       await signIn(app, os, STAFF);
       await expect(page.locator('tabs-manager .navigation-menu-events')).toBeVisible();
       await tabButtons(page).filter({ hasText: 'Messages' }).click();
@@ -48,7 +49,35 @@ for (const os of ['android', 'ios'] as const) {
       await content.locator('message-variable-list .variable', { hasText: '[FirstName]' }).click();
       await expect(field).toHaveValue('Sports day is on Friday. Please bring a hat. [FirstName]');
       await content.locator('.next-button').click();
-      await expect(page.locator('.placeholder-title:visible')).toHaveText('DeliveryMethodComponent');
+
+      // Step 3: the app's own channel comes chosen; SMS is added.
+      const delivery = screen(page, 'ng-component:has(.channel-row)');
+      await expect(delivery.locator('.channel-row')).toHaveCount(3);
+      await delivery.locator('.channel-name', { hasText: /^\s*Message\s*$/ }).click();
+      await delivery.locator('.next-button').click();
+
+      // Step 4: the review counts the two recipients on both channels; send.
+      const review = screen(page, 'ng-component:has(.review-card)');
+      await expect(review.locator('.review-card')).toHaveCount(2);
+      await expect(review.locator('.review-card').first()).toContainText('2 recipients');
+      await review.locator('.send-message').click();
+
+      const confirmation = screen(page, 'create-message-confirmation');
+      await expect(confirmation.locator('.confirmation-header')).toBeVisible();
+      const sent = world(app.standIn.state).sentStaffMessages;
+      expect(sent).toHaveLength(1);
+      expect(sent[0].dto).toMatchObject({
+        MessageText: 'Sports day is on Friday. Please bring a hat. [FirstName]',
+        ContactUnits: [
+          { key: 501, value: 502 },
+          { key: 505, value: null },
+        ],
+        Schedule: null,
+      });
+      expect((sent[0].dto['SmsDto'] as { IsSelected: boolean }).IsSelected).toBe(true);
+
+      await confirmation.locator('.finish-button').click();
+      await expect(page.locator('#tab-messages')).toBeVisible();
     });
   });
 }
