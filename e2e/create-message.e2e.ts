@@ -54,11 +54,17 @@ for (const os of ['android', 'ios'] as const) {
       const delivery = screen(page, 'ng-component:has(.channel-row)');
       await expect(delivery.locator('.channel-row')).toHaveCount(3);
       await delivery.locator('.channel-name', { hasText: /^\s*Message\s*$/ }).click();
+      // E-mail gets a subject of its own; its edit icon chooses it too.
+      await delivery.locator('.channel-row', { hasText: 'mail' }).locator('.channel-edit').click();
+      const channel = screen(page, 'ng-component:has(.channel-page)');
+      await expect(channel.locator('.content-field')).toHaveValue(/Sports day is on Friday/);
+      await channel.locator('.subject input').fill('Sports day');
+      await channel.locator('.nav-back').click();
       await delivery.locator('.next-button').click();
 
-      // Step 4: the review counts the two recipients on both channels; send.
+      // Step 4: the review counts the two recipients on each channel; send.
       const review = screen(page, 'ng-component:has(.review-card)');
-      await expect(review.locator('.review-card')).toHaveCount(2);
+      await expect(review.locator('.review-card')).toHaveCount(3);
       await expect(review.locator('.review-card').first()).toContainText('2 recipients');
       await review.locator('.send-message').click();
 
@@ -74,7 +80,8 @@ for (const os of ['android', 'ios'] as const) {
         ],
         Schedule: null,
       });
-      expect((sent[0].dto['SmsDto'] as { IsSelected: boolean }).IsSelected).toBe(true);
+      expect(sent[0].dto['SmsDto']).toMatchObject({ IsSelected: true, MessageText: null });
+      expect(sent[0].dto['EmailDto']).toMatchObject({ IsSelected: true, Subject: 'Sports day', MessageText: null });
 
       await confirmation.locator('.finish-button').click();
       await expect(page.locator('#tab-messages')).toBeVisible();

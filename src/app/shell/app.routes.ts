@@ -43,6 +43,7 @@ import { AddContactsComponent } from '../staff/messaging/add-contacts/add-contac
 import { MessageContentComponent } from '../staff/messaging/message-content/message-content.component';
 import { DeliveryMethodComponent } from '../staff/messaging/delivery-method/delivery-method.component';
 import { ReviewMessageComponent } from '../staff/messaging/review/review-message.component';
+import { DeliveryContentComponent } from '../staff/messaging/delivery-content/delivery-content.component';
 import { CreateMessageIntroComponent } from '../staff/messaging/intro/create-message-intro.component';
 import { CreateMessageConfirmationComponent } from '../staff/messaging/confirmation/create-message-confirmation.component';
 
@@ -122,7 +123,7 @@ export const CreateMessageRoutes: Routes = [
   staffScreen('admin/createmessage/addcontacts', AddContactsComponent, 'sendMessages'),
   staffScreen('admin/createmessage/message', MessageContentComponent, 'sendMessages'),
   staffScreen('admin/createmessage/delivery', DeliveryMethodComponent, 'sendMessages'),
-  staff('admin/createmessage/deliverycontent', 'DeliveryContentComponent', 'sendMessages'),
+  staffScreen('admin/createmessage/deliverycontent', DeliveryContentComponent, 'sendMessages'),
   staffScreen('admin/createmessage/review', ReviewMessageComponent, 'sendMessages'),
   staffScreen('admin/createmessage/confirmation', CreateMessageConfirmationComponent, 'sendMessages'),
   { path: 'admin/createmessage', redirectTo: '/admin/createmessage/contacts', pathMatch: 'full' },

@@ -6,7 +6,8 @@ import { TemplatesApi } from '../../../services/api/staff/templates.api';
 import { CreateMessageService } from '../create-message.service';
 import { messageVm } from '../testing/create-message-fixtures';
 import { messagingDoubles, provideMessagingDoubles } from '../testing/messaging-doubles';
-import { MessageContentComponent, chooseContentRows } from './message-content.component';
+import { chooseContentRows } from './content-rows';
+import { MessageContentComponent } from './message-content.component';
 
 const templates: MessageTemplate[] = [
   { Name: 'Sports day', FolderName: 'Events', Text: 'Sports day is Friday.' },

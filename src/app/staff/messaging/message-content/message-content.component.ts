@@ -28,15 +28,8 @@ import { SideDrawerComponent } from '../../../shell/controls/side-drawer.compone
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { CreateMessageService } from '../create-message.service';
 import { MessageVariableListComponent } from '../message-variables/message-variable-list.component';
+import { ContentRows, chooseContentRows } from './content-rows';
 import { TemplateListItem, TemplateListItemType, buildTemplateList } from './template-list';
-
-/** The text area fills the height when the keyboard is up or the page is low; else it is 200 high. */
-export type ContentRows = 'fill' | 'fixed';
-const LOW_PAGE_HEIGHT = 500;
-
-export function chooseContentRows(keyboardOpen: boolean, pageHeight: number): ContentRows {
-  return keyboardOpen || pageHeight < LOW_PAGE_HEIGHT ? 'fill' : 'fixed';
-}
 
 /** Step 2 of the create-message flow: the message text, with variables and a drawer of stored templates. */
 @Component({
