@@ -69,4 +69,5 @@ export function staffOf(ctx: RequestContext, may: (u: SchoolUser) => boolean = (
 export const isReply = (v: StaffCaller | Reply): v is Reply => !('identity' in v);
 
 export const canViewMessages = (u: SchoolUser) => !!(u.IsAdministrator || u.CanViewMessages);
+export const canSendMessages = (u: SchoolUser) => !!(u.IsAdministrator || u.CanSendMessages);
 export const canManageNews = (u: SchoolUser) => !!(u.IsAdministrator || u.CanManageNews || u.CanManageOwnNews);

@@ -194,3 +194,49 @@ export function seedStaffMessages(now: number): StaffMessage[] {
   msg(2001, 21, 10, 'Question about the exam timetable.', [501], true, 9);
   return out;
 }
+
+/** A contact folder of the create-message flow; `contactUnits` are the recipients it offers. */
+export interface ContactFolderSeed {
+  FolderId: number;
+  FolderName: string;
+  IconId: string;
+  Filters: string[];
+  parentId: number | null;
+  contactUnits: { ContactId: number; SubContactId?: number | null }[];
+}
+
+const folder = (
+  FolderId: number,
+  FolderName: string,
+  parentId: number | null,
+  IconId: string,
+  contactUnits: ContactFolderSeed['contactUnits'] = [],
+  Filters: string[] = [],
+): ContactFolderSeed => ({ FolderId, FolderName, parentId, IconId, contactUnits, Filters });
+
+export const seedContactFolders: ContactFolderSeed[] = [
+  folder(700, 'Parents', null, 'Parents'),
+  folder(701, 'All parents', 700, 'Parents', [
+    { ContactId: 501, SubContactId: 502 },
+    { ContactId: 503, SubContactId: 504 },
+    { ContactId: 505, SubContactId: null },
+  ]),
+  folder(702, 'Year levels', 700, 'Parents'),
+  folder(703, 'Year 5', 702, 'Parents', [{ ContactId: 501, SubContactId: 502 }], ['Year 5']),
+  folder(704, 'Year 2', 702, 'Parents', [{ ContactId: 503, SubContactId: 504 }], ['Year 2']),
+  folder(710, 'Staff', null, 'Staff'),
+  folder(711, 'All staff', 710, 'Staff', [{ ContactId: 506 }]),
+  folder(720, 'Groups', null, 'StaticGroup'),
+];
+
+export interface MessageTemplateSeed {
+  Name: string;
+  FolderName: string;
+  Text: string;
+}
+
+export const seedMessageTemplates: MessageTemplateSeed[] = [
+  { Name: 'Excursion reminder', FolderName: 'Events', Text: 'Reminder: the excursion leaves at 8:30 tomorrow.' },
+  { Name: 'Sports day', FolderName: 'Events', Text: 'Sports day is on Friday. Please bring a hat.' },
+  { Name: 'Absence', FolderName: 'Attendance', Text: 'Dear [FirstName], your child was absent today.' },
+];

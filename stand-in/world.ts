@@ -6,7 +6,14 @@ import type { StandInState } from './state';
 import type { SeedSchool, SeedUser } from './seed';
 import { NewsState, SeedArticle, ServerNewsItem, seedNews } from './seed-news';
 import { seedLinks, seedMessages, seedOccurrences, ServerLink, ServerMessage, ServerOccurrence } from './seed-content';
-import { seedContacts, seedEmergency, seedFolders, seedStaffMessages } from './seed-staff';
+import {
+  seedContactFolders,
+  seedContacts,
+  seedEmergency,
+  seedFolders,
+  seedMessageTemplates,
+  seedStaffMessages,
+} from './seed-staff';
 
 export interface Article extends SeedArticle {
   changedAt: number;
@@ -54,6 +61,10 @@ export function createWorld(now = Date.now()) {
     folders: structuredClone(seedFolders),
     staffMessages: seedStaffMessages(now),
     contacts: structuredClone(seedContacts),
+    contactFolders: structuredClone(seedContactFolders),
+    messageTemplates: structuredClone(seedMessageTemplates),
+    /** Staff messages posted to SendMessage, as posted. */
+    sentStaffMessages: [] as { user: string; accountId: number; userId: number; dto: Record<string, unknown> }[],
     devices: [] as { user: string; dto: unknown; at: string }[],
     debugLogs: [] as unknown[],
     nextId: 20000,

@@ -6,9 +6,11 @@ import { eventsRoutes } from './events';
 import { ipMessageRoutes } from './ip-message';
 import { logRoutes } from './log';
 import { messageRoutes } from './message';
+import { messageBaseRoutes } from './message-base';
 import { messageGroupRoutes } from './message-group';
 import { newsRoutes } from './news';
 import { newsItemRoutes } from './news-item';
+import { templatesRoutes } from './templates';
 import { userSettingsRoutes } from './user-settings';
 
 /** Every endpoint module of the stand-in; each feature adds its own file here. */
@@ -24,4 +26,6 @@ export const routes: Route[] = [
   ...messageGroupRoutes,
   ...newsItemRoutes,
   ...contactRoutes,
+  ...messageBaseRoutes,
+  ...templatesRoutes,
 ];

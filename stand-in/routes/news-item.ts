@@ -16,18 +16,9 @@ import { NEWS_PAGE } from './news';
 
 const P = '/api/NewsItem/';
 
-const NEWS_TAGS = ['Sport', 'Events', 'Music', 'Notices'];
+export const NEWS_TAGS = ['Sport', 'Events', 'Music', 'Notices'];
 
 /** A blank news view model as the service offers it for a new item. */
-function newNewsVm() {
-  return {
-    MessageDto: { Id: null, MessageText: null, ContactUnits: [], CommTypes: [], Schedule: null, NewsDetailsDto: null },
-    TagsList: [...NEWS_TAGS],
-    ExpandReachType: 0,
-    NewsGroupContactCount: null,
-  };
-}
-
 /** Saves a posted news item from the flow's record: a new item is published, an existing one changed. */
 function saveNews(ctx: Parameters<Route['handler']>[0], state: NewsState) {
   const staff = staffOf(ctx);
@@ -73,15 +64,6 @@ function saveNews(ctx: Parameters<Route['handler']>[0], state: NewsState) {
 }
 
 export const newsItemRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/api/MessageBase/CreateMessageDetails/',
-    handler: (ctx) => {
-      const staff = staffOf(ctx);
-      if (isReply(staff)) return staff;
-      return answer(ctx, newNewsVm());
-    },
-  },
   {
     method: 'GET',
     path: `${P}NewsTags`,

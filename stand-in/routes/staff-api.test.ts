@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, StandIn } from '../server';
+import { world } from '../world';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 let standIn: StandIn;
@@ -90,5 +91,45 @@ describe('staff endpoints', () => {
   it('lists drafted news by state', async () => {
     const drafts = (await call('GET', '/api/NewsItem/GetNewsArticles?newsType=2&before=null')).body;
     expect(drafts.map((n: any) => n.Subject)).toEqual(['Draft: book week costumes', 'Draft: parking reminder']);
+  });
+
+  it('walks the create-message endpoints: template, folders, contacts, review and send', async () => {
+    const vm = (await call('GET', '/api/MessageBase/CreateMessageDetails/')).body;
+    expect(vm.MessageDto.CommTypes.map((c: any) => c.Type)).toEqual([9, 1, 2]);
+    const top = (await call('GET', '/api/Contact/ContactFolders?useCurrentUser=true&simpleDetails=true')).body;
+    expect(top[0]).toMatchObject({ FolderName: 'Parents', HasChildren: true });
+    expect(top[0].Children.map((f: any) => f.FolderName)).toEqual(['All parents', 'Year levels']);
+    const below = (await call('GET', '/api/Contact/ContactFolders?folderId=702&useCurrentUser=true')).body;
+    expect(below.map((f: any) => [f.FolderName, 'Children' in f])).toEqual([
+      ['Year 5', false],
+      ['Year 2', false],
+    ]);
+    const units = (await call('GET', '/api/Contact/GetContactsInFolder?folderId=701&includeSubContact=true')).body;
+    expect(units.map((u: any) => [u.ContactId, u.SubContactId, u.SubContact?.FullName ?? null])).toEqual([
+      [501, 502, 'Jordan Parent'],
+      [503, 504, 'Mia Nguyen'],
+      [505, null, null],
+    ]);
+    const details = (await call('POST', '/api/Contact/ContactUnitDetails', [{ key: 506 }, { key: 501, value: 502 }]))
+      .body;
+    expect(details.map((u: any) => ['SubContactId' in u, u.Contact.FullName])).toEqual([
+      [false, 'Lee Smith'],
+      [true, 'Pat Parent'],
+    ]);
+    const dto = { ...vm.MessageDto, MessageText: 'Hello', ContactUnits: [{ key: 506 }] };
+    const review = (await call('POST', '/api/MessageBase/ReviewMessage', dto)).body;
+    expect(review[0]).toMatchObject({ Type: 9, IsSelected: true, Messages: 1, LongestMessage: 'Hello' });
+    expect((await call('POST', '/api/MessageBase/SendMessage', dto)).status).toBe(200);
+    expect(world(standIn.state).sentStaffMessages.map((m) => [m.userId, m.dto['MessageText']])).toEqual([
+      [17, 'Hello'],
+    ]);
+  });
+
+  it('refuses to compose for an identity the caller does not have', async () => {
+    const denied = await call('GET', '/api/MessageBase/CreateMessageDetails/', undefined, {
+      'x-accountid': '202',
+      'x-userid': '99',
+    });
+    expect(denied.status).toBe(403);
   });
 });

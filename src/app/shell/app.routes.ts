@@ -44,6 +44,15 @@ import { EditNewsPreviewComponent } from '../staff/news/edit-news-preview/edit-n
 import { EditNewsDeliveryComponent } from '../staff/news/edit-news-delivery/edit-news-delivery.component';
 import { EditNewsConfirmationComponent } from '../staff/news/edit-news-confirmation/edit-news-confirmation.component';
 import { EditNewsContentComponent } from '../staff/news/edit-news-content/edit-news-content.component';
+import { SelectContactsComponent } from '../staff/messaging/select-contacts/select-contacts.component';
+import { SelectFolderComponent } from '../staff/messaging/select-folder/select-folder.component';
+import { AddContactsComponent } from '../staff/messaging/add-contacts/add-contacts.component';
+import { MessageContentComponent } from '../staff/messaging/message-content/message-content.component';
+import { DeliveryMethodComponent } from '../staff/messaging/delivery-method/delivery-method.component';
+import { ReviewMessageComponent } from '../staff/messaging/review/review-message.component';
+import { DeliveryContentComponent } from '../staff/messaging/delivery-content/delivery-content.component';
+import { CreateMessageIntroComponent } from '../staff/messaging/intro/create-message-intro.component';
+import { CreateMessageConfirmationComponent } from '../staff/messaging/confirmation/create-message-confirmation.component';
 
 /** A screen that is not built yet: the placeholder page shows the screen's name. */
 function screen(path: string, name: string, extra: Partial<Route> = {}): Route {
@@ -115,15 +124,15 @@ export const AccountRoutes: Routes = [
 ];
 
 export const CreateMessageRoutes: Routes = [
-  staff('admin/createmessage/intro', 'CreateMessageIntroComponent', 'sendMessages'),
-  staff('admin/createmessage/contacts', 'SelectContactsComponent', 'sendMessages'),
-  staff('admin/createmessage/folder', 'SelectFolderComponent', 'sendMessages'),
-  staff('admin/createmessage/addcontacts', 'AddContactsComponent', 'sendMessages'),
-  staff('admin/createmessage/message', 'MessageContentComponent', 'sendMessages'),
-  staff('admin/createmessage/delivery', 'DeliveryMethodComponent', 'sendMessages'),
-  staff('admin/createmessage/deliverycontent', 'DeliveryContentComponent', 'sendMessages'),
-  staff('admin/createmessage/review', 'ReviewMessageComponent', 'sendMessages'),
-  staff('admin/createmessage/confirmation', 'CreateMessageConfirmationComponent', 'sendMessages'),
+  staffScreen('admin/createmessage/intro', CreateMessageIntroComponent, 'sendMessages'),
+  staffScreen('admin/createmessage/contacts', SelectContactsComponent, 'sendMessages'),
+  staffScreen('admin/createmessage/folder', SelectFolderComponent, 'sendMessages'),
+  staffScreen('admin/createmessage/addcontacts', AddContactsComponent, 'sendMessages'),
+  staffScreen('admin/createmessage/message', MessageContentComponent, 'sendMessages'),
+  staffScreen('admin/createmessage/delivery', DeliveryMethodComponent, 'sendMessages'),
+  staffScreen('admin/createmessage/deliverycontent', DeliveryContentComponent, 'sendMessages'),
+  staffScreen('admin/createmessage/review', ReviewMessageComponent, 'sendMessages'),
+  staffScreen('admin/createmessage/confirmation', CreateMessageConfirmationComponent, 'sendMessages'),
   { path: 'admin/createmessage', redirectTo: '/admin/createmessage/contacts', pathMatch: 'full' },
 ];
 

@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationService } from '../../../shell/navigation/navigation.service';
+
+/** Closes the create-message flow after a send; the only page on the stack, its one way out leads to messages. */
+@Component({
+  selector: 'create-message-confirmation',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, TranslatePipe],
+  templateUrl: './create-message-confirmation.component.html',
+  styleUrl: './create-message-confirmation.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CreateMessageConfirmationComponent {
+  constructor(private readonly router: NavigationService) {}
+
+  finish(): void {
+    void this.router.navigate('/main/messages', undefined, { clearHistory: true });
+  }
+}

@@ -1,0 +1,109 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, VirtualTimeScheduler, of } from 'rxjs';
+import { AppLifecycle } from '../../../platform/app-lifecycle';
+import { DeviceInfo } from '../../../platform/device-info';
+import { Dialogs } from '../../../platform/dialogs';
+import { Keyboard } from '../../../platform/keyboard';
+import { PlatformSetting } from '../../../platform/platform-setting';
+import { ScreenMetrics } from '../../../platform/screen-metrics';
+import { SettingsStore } from '../../../platform/settings-store';
+import { SecretStore } from '../../../platform/secret-store';
+import { LegacyPreferences } from '../../../platform/legacy-preferences';
+import { MemorySecretStore } from '../../../platform/testing/memory-secret-store';
+import { MemoryLegacyPreferences } from '../../../platform/testing/memory-legacy-preferences';
+import { StatusBar } from '../../../platform/status-bar';
+import { FakeAppLifecycle } from '../../../platform/testing/fake-app-lifecycle';
+import { FakeDeviceInfo } from '../../../platform/testing/fake-device-info';
+import { FakeDialogs } from '../../../platform/testing/fake-dialogs';
+import { FakeKeyboard } from '../../../platform/testing/fake-keyboard';
+import { FakeScreenMetrics } from '../../../platform/testing/fake-screen-metrics';
+import { FakeStatusBar } from '../../../platform/testing/fake-status-bar';
+import { MemorySettingsStore } from '../../../platform/testing/memory-settings-store';
+import { LOG_LISTENERS } from '../../../services/logging/log.service';
+import { LogListener } from '../../../services/logging/log-level';
+import { SideDrawerState } from '../../../shell/back-press/side-drawer-state';
+import { TIMER_SCHEDULER } from '../../../shell/controls/controls-scheduler';
+import { NavigationService } from '../../../shell/navigation/navigation.service';
+import { PageRef } from '../../../shell/navigation/page-stack';
+import { RouteParams } from '../../../shell/navigation/route-params';
+
+/** The navigation as screens use it, recording every move. */
+export class RecordingNavigation {
+  readonly page = new PageRef('/admin/createmessage', null);
+  readonly navigations: { path: string; params?: unknown; options?: unknown }[] = [];
+  backs = 0;
+  params: Observable<RouteParams> = of({});
+  currentPage() {
+    return this.page;
+  }
+  isOnTop() {
+    return true;
+  }
+  canGoBack() {
+    return true;
+  }
+  navigate(path: string, params?: unknown, options?: unknown) {
+    this.navigations.push({ path, params, options });
+    return Promise.resolve(true);
+  }
+  back() {
+    this.backs++;
+    return Promise.resolve(true);
+  }
+  params$() {
+    return this.params;
+  }
+}
+
+export class RecordingLog implements LogListener {
+  readonly entries: { message: string; data: unknown; level: number }[] = [];
+  log(message: string, data: unknown, level: number): void {
+    this.entries.push({ message, data, level });
+  }
+}
+
+export interface MessagingDoubles {
+  os: PlatformSetting;
+  navigation: RecordingNavigation;
+  dialogs: FakeDialogs;
+  timers: VirtualTimeScheduler;
+  log: RecordingLog;
+  settings: MemorySettingsStore;
+}
+
+export function messagingDoubles(os: 'android' | 'ios' = 'android'): MessagingDoubles {
+  return {
+    os: new PlatformSetting(os),
+    navigation: new RecordingNavigation(),
+    dialogs: new FakeDialogs(),
+    timers: new VirtualTimeScheduler(),
+    log: new RecordingLog(),
+    settings: new MemorySettingsStore(),
+  };
+}
+
+/** The real services over platform doubles; navigation recorded, time virtual. */
+export function provideMessagingDoubles(d: MessagingDoubles): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonicAngular({ mode: 'md' }),
+    provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+    { provide: PlatformSetting, useValue: d.os },
+    { provide: NavigationService, useValue: d.navigation },
+    { provide: Dialogs, useValue: d.dialogs },
+    { provide: TIMER_SCHEDULER, useValue: d.timers },
+    { provide: LOG_LISTENERS, useValue: d.log, multi: true },
+    { provide: SettingsStore, useValue: d.settings },
+    { provide: SecretStore, useValue: new MemorySecretStore() },
+    { provide: LegacyPreferences, useValue: new MemoryLegacyPreferences() },
+    { provide: StatusBar, useValue: new FakeStatusBar() },
+    { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+    { provide: Keyboard, useValue: new FakeKeyboard() },
+    { provide: ScreenMetrics, useValue: new FakeScreenMetrics() },
+    { provide: AppLifecycle, useValue: new FakeAppLifecycle() },
+    { provide: SideDrawerState, useValue: { isSideDrawerOpen: () => false } },
+    { provide: ActivatedRoute, useValue: {} },
+  ];
+}
