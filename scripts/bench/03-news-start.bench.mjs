@@ -66,6 +66,15 @@ function startMarks() {
     constructor(...args) {
       mark('worker created');
       super(...args);
+      this.addEventListener('message', () => {
+        mark('worker first answer');
+        // The answer that let the first card in (the cached articles among them) is the last one before it.
+        if (marks['card in the page'] === undefined) marks['worker answer before the card'] = performance.now();
+      });
+    }
+    postMessage(...args) {
+      mark('worker first request');
+      return super.postMessage(...args);
     }
   };
   const open = XMLHttpRequest.prototype.open;
@@ -187,6 +196,8 @@ async function cacheEveryArticle(page, standIn, visible, { SYNC_NEWS_PAGE, NEWS_
 
 async function firstCardMs(page, standIn) {
   await post(`${standIn.url}/__stand-in/fail`, { path: 'ContentSync/GetContent2', delayMs: SYNC_HOLD_MS });
+  // A page in the background gets no frames: each run has the tab in front.
+  await page.bringToFront();
   await page.reload({ waitUntil: 'commit' });
   const ms = await page.evaluate(() => window.__firstCard);
   const marks = await page.evaluate(() => {
@@ -197,6 +208,7 @@ async function firstCardMs(page, standIn) {
     return {
       'scripts and styles loaded': Math.max(...scripts.map((r) => r.responseEnd)),
       DOMContentLoaded: nav.domContentLoadedEventEnd,
+      'first paint': performance.getEntriesByName('first-paint')[0]?.startTime,
       ...window.__startMarks,
     };
   });
@@ -204,6 +216,7 @@ async function firstCardMs(page, standIn) {
 }
 
 async function blankFirstPaintMs(page, url) {
+  await page.bringToFront();
   await page.goto(`${url}/api/__bench/blank/index.html`);
   return page.evaluate(
     () =>
