@@ -7,10 +7,38 @@ import { newsScreenDoubles, provideNewsScreenDoubles, testArticle } from '../tes
 import { NewsScreenComponent } from './news-screen.component';
 
 const COUNT = 5000;
+// Images come inline so that the test never reaches the network; the cards still lay them out and decode them.
+const IMAGE = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500"><rect width="1000" height="500" fill="#7aa"/></svg>',
+)}`;
+const image = (Caption: string | null = null) => ({
+  AttachmentType: 'Image',
+  Link: IMAGE,
+  Caption,
+  Width: 1000,
+  Height: 500,
+});
+
+/** An article as schools write them: rich text, and by turns a header image, a gallery, files and likes. */
+function cachedArticle(i: number) {
+  return testArticle(i + 1, i, {
+    Content:
+      `<p>Dear families, <b>notice ${i + 1}</b> covers the excursion forms and the uniform shop's new hours.</p>` +
+      '<ul><li>Permission slips by Friday</li><li>Book week starts Monday</li></ul>' +
+      '<p>More on <a href="https://example.invalid/notices">the notices page</a> or call <a href="tel:0299990000">the office</a>.</p>',
+    HeaderImage: i % 3 === 0 ? image(i % 2 ? 'Our excursion' : null) : undefined,
+    GalleryImages: i % 10 === 0 ? [image(), image()] : [],
+    Attachments:
+      i % 4 === 0 ? [{ AttachmentType: 'Document', Link: 'https://example.invalid/form.pdf', Caption: 'Form' }] : [],
+    Tags: i % 5 === 0 ? ['Excursions'] : [],
+    TotalLikes: i % 7,
+    IsLikedByCurrentUser: i % 11 === 0,
+  });
+}
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
 
 describe('NewsScreenComponent in Chromium', () => {
-  it('scrolls through 5,000 cached articles to the last one with few cards in the page', async () => {
+  it('scrolls through 5,000 cached articles of real cards to the last one with few cards in the page', async () => {
     const d = newsScreenDoubles();
     TestBed.configureTestingModule({
       providers: [
@@ -29,7 +57,7 @@ describe('NewsScreenComponent in Chromium', () => {
     fixture.autoDetectChanges();
     d.news.commands.next({
       ClearCache: true,
-      NewsArticles: Array.from({ length: COUNT }, (_, i) => testArticle(i + 1, i)),
+      NewsArticles: Array.from({ length: COUNT }, (_, i) => cachedArticle(i)),
     });
     for (let i = 0; i < 10; i++) await frame();
 
@@ -48,7 +76,7 @@ describe('NewsScreenComponent in Chromium', () => {
       await frame();
       maxCards = Math.max(maxCards, fixture.nativeElement.querySelectorAll('news-template').length);
       if (fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`)) break;
-      if (performance.now() - started > 60_000) break;
+      if (performance.now() - started > 120_000) break;
     }
     await frame();
     observer.disconnect();
@@ -60,5 +88,5 @@ describe('NewsScreenComponent in Chromium', () => {
     expect(reachedEnd).toBe(true);
     expect(maxCards).toBeLessThanOrEqual(60);
     host.remove();
-  }, 90_000);
+  }, 150_000);
 });
