@@ -9,7 +9,7 @@ export const NEWS_PAGE = 10;
 
 const plainText = (html: string) => html.replace(/<[^>]*>/g, ' ');
 
-/** One page of a school's news between `after` and `before`, newest first, optionally narrowed by `match`. */
+/** One page of a school's news after `after` and up to `before` (the app asks with its oldest time less 1 ms), newest first, optionally narrowed by `match`. */
 function page(ctx: RequestContext, match: (a: Article) => boolean = () => true) {
   const user = callerOf(ctx);
   const schoolId = queryNumber(ctx, 'schoolId');
@@ -21,7 +21,7 @@ function page(ctx: RequestContext, match: (a: Article) => boolean = () => true) 
   const items = visibleNews(w, user, schoolId)
     .filter((a) => {
       const t = Date.parse(a.item.PublishedOn);
-      return (after === undefined || t > after) && (before === undefined || t < before);
+      return (after === undefined || t > after) && (before === undefined || t <= before);
     })
     .filter(match)
     .slice(0, NEWS_PAGE)
