@@ -10,6 +10,7 @@ import { messageGroupRoutes } from './message-group';
 import { newsRoutes } from './news';
 import { newsItemRoutes } from './news-item';
 import { userSettingsRoutes } from './user-settings';
+import { usersRoutes } from './users';
 
 /** Every endpoint module of the stand-in; each feature adds its own file here. */
 export const routes: Route[] = [
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...messageGroupRoutes,
   ...newsItemRoutes,
   ...contactRoutes,
+  ...usersRoutes,
 ];

@@ -91,4 +91,12 @@ describe('staff endpoints', () => {
     const drafts = (await call('GET', '/api/NewsItem/GetNewsArticles?newsType=2&before=null')).body;
     expect(drafts.map((n: any) => n.Subject)).toEqual(['Draft: book week costumes', 'Draft: parking reminder']);
   });
+
+  it("lists the approvers of the caller's school only", async () => {
+    const riverside = (await call('GET', '/api/Users/ApproverUsers')).body;
+    expect(riverside.map((u: any) => u.UserId)).toEqual([11, 41, 42]);
+    const other = await call('GET', '/api/Users/ApproverUsers', undefined, { 'x-accountid': '202', 'x-userid': '31' });
+    expect(other.body.map((u: any) => u.UserId)).toEqual([51]);
+    expect((await call('GET', '/api/Users/ApproverUsers', undefined, {})).status).toBe(403);
+  });
 });

@@ -41,6 +41,7 @@ import { EmergencyConfirmationComponent } from '../staff/news/emergency-confirma
 import { EmergencyReviewComponent } from '../staff/news/emergency-review/emergency-review.component';
 import { NewsTypeListComponent } from '../staff/news/news-type-list/news-type-list.component';
 import { EditNewsPreviewComponent } from '../staff/news/edit-news-preview/edit-news-preview.component';
+import { EditNewsApproverComponent } from '../staff/news/edit-news-approver/edit-news-approver.component';
 import { EditNewsDeliveryComponent } from '../staff/news/edit-news-delivery/edit-news-delivery.component';
 import { EditNewsConfirmationComponent } from '../staff/news/edit-news-confirmation/edit-news-confirmation.component';
 import { EditNewsContentComponent } from '../staff/news/edit-news-content/edit-news-content.component';
@@ -131,7 +132,7 @@ export const EditNewsRoutes: Routes = [
   staffScreen('admin/editnews/content', EditNewsContentComponent, 'writeNews'),
   staffScreen('admin/editnews/preview', EditNewsPreviewComponent, 'writeNews'),
   staffScreen('admin/editnews/delivery', EditNewsDeliveryComponent, 'writeNews'),
-  staff('admin/editnews/approver', 'EditNewsApproverComponent', 'writeNews'),
+  staffScreen('admin/editnews/approver', EditNewsApproverComponent, 'writeNews'),
   staff('admin/editnews/edit-delivery', 'EditNewsEditDeliveryComponent', 'writeNews'),
   staffScreen('admin/editnews/confirmation', EditNewsConfirmationComponent, 'writeNews'),
   staffScreen('admin/editnews/editcontent', EditNewsContentComponent, 'writeNews'),
