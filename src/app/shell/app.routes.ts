@@ -42,6 +42,7 @@ import { EmergencyReviewComponent } from '../staff/news/emergency-review/emergen
 import { NewsTypeListComponent } from '../staff/news/news-type-list/news-type-list.component';
 import { EditNewsPreviewComponent } from '../staff/news/edit-news-preview/edit-news-preview.component';
 import { EditNewsApproverComponent } from '../staff/news/edit-news-approver/edit-news-approver.component';
+import { EditNewsEditDeliveryComponent } from '../staff/news/edit-news-edit-delivery/edit-news-edit-delivery.component';
 import { EditNewsDeliveryComponent } from '../staff/news/edit-news-delivery/edit-news-delivery.component';
 import { EditNewsConfirmationComponent } from '../staff/news/edit-news-confirmation/edit-news-confirmation.component';
 import { EditNewsContentComponent } from '../staff/news/edit-news-content/edit-news-content.component';
@@ -133,7 +134,7 @@ export const EditNewsRoutes: Routes = [
   staffScreen('admin/editnews/preview', EditNewsPreviewComponent, 'writeNews'),
   staffScreen('admin/editnews/delivery', EditNewsDeliveryComponent, 'writeNews'),
   staffScreen('admin/editnews/approver', EditNewsApproverComponent, 'writeNews'),
-  staff('admin/editnews/edit-delivery', 'EditNewsEditDeliveryComponent', 'writeNews'),
+  staffScreen('admin/editnews/edit-delivery', EditNewsEditDeliveryComponent, 'writeNews'),
   staffScreen('admin/editnews/confirmation', EditNewsConfirmationComponent, 'writeNews'),
   staffScreen('admin/editnews/editcontent', EditNewsContentComponent, 'writeNews'),
   { path: 'admin/editnews', redirectTo: '/admin/editnews/content', pathMatch: 'full' },
