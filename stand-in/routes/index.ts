@@ -12,6 +12,7 @@ import { newsRoutes } from './news';
 import { newsItemRoutes } from './news-item';
 import { templatesRoutes } from './templates';
 import { userSettingsRoutes } from './user-settings';
+import { usersRoutes } from './users';
 
 /** Every endpoint module of the stand-in; each feature adds its own file here. */
 export const routes: Route[] = [
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   ...contactRoutes,
   ...messageBaseRoutes,
   ...templatesRoutes,
+  ...usersRoutes,
 ];

@@ -1,4 +1,4 @@
-import { NEWS_TAGS } from './news-item';
+import { NEWS_TAGS, existingNewsVm } from './news-item';
 import { ok, Route } from '../http-kit';
 import { badRequest, bodyOf, canSendMessages, isReply, staffOf } from '../api-kit';
 import { world } from '../world';
@@ -38,7 +38,8 @@ export const messageBaseRoutes: Route[] = [
     method: 'GET',
     path: `${P}CreateMessageDetails/:id`,
     handler: (ctx) => {
-      // One blank record serves a new message and a new news item alike.
+      // An id names a news item to edit; without one, a blank record serves a new message or news item alike.
+      if (ctx.params['id']) return existingNewsVm(ctx);
       const staff = staffOf(ctx, (u) => canSendMessages(u) || canWriteNews(u));
       if (isReply(staff)) return staff;
       return ok({

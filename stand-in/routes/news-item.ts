@@ -6,6 +6,7 @@ import {
   canManageNews,
   isReply,
   listBody,
+  notFound,
   queryNumber,
   queryValue,
   staffOf,
@@ -19,6 +20,42 @@ const P = '/api/NewsItem/';
 export const NEWS_TAGS = ['Sport', 'Events', 'Music', 'Notices'];
 
 /** A blank news view model as the service offers it for a new item. */
+function newNewsVm() {
+  return {
+    MessageDto: { Id: null, MessageText: null, ContactUnits: [], CommTypes: [], Schedule: null, NewsDetailsDto: null },
+    TagsList: [...NEWS_TAGS],
+    ExpandReachType: 0,
+    NewsGroupContactCount: null,
+  };
+}
+
+/** The view model of an existing item of the caller's school, as the edit flow loads it. */
+export function existingNewsVm(ctx: Parameters<Route['handler']>[0]) {
+  const staff = staffOf(ctx);
+  if (isReply(staff)) return staff;
+  const id = Number(ctx.params['id']);
+  const article = world(ctx.state).articles.find((a) => a.item.Id === id && a.item.AccountId === staff.accountId);
+  if (!article) return notFound('No such news item.');
+  const blank = newNewsVm();
+  const NewsDetailsDto = {
+    PublishedOn: article.item.PublishedOn,
+    Subject: article.item.Subject,
+    Content: article.item.Content,
+    ImageFileDto: null,
+    GalleryImageFileDetails: [],
+    AttachmentsFileDetails: [],
+    ArticleTags: [...article.item.Tags],
+    UniqueReads: article.readBy.size,
+    TotalReads: article.readBy.size,
+    TotalLikes: article.baseLikes + article.likedBy.size,
+    TotalComments: article.item.TotalComments,
+    CurrentState: article.state,
+    RequestingApproverUserId: null,
+    OwningUserId: article.item.OwningUserId,
+  };
+  return answer(ctx, { ...blank, MessageDto: { ...blank.MessageDto, Id: article.item.Id, NewsDetailsDto } });
+}
+
 /** Saves a posted news item from the flow's record: a new item is published, an existing one changed. */
 function saveNews(ctx: Parameters<Route['handler']>[0], state: NewsState) {
   const staff = staffOf(ctx);

@@ -132,4 +132,20 @@ describe('staff endpoints', () => {
     });
     expect(denied.status).toBe(403);
   });
+
+  it("lists the approvers of the caller's school only", async () => {
+    const riverside = (await call('GET', '/api/Users/ApproverUsers')).body;
+    expect(riverside.map((u: any) => u.UserId)).toEqual([11, 41, 42]);
+    const other = await call('GET', '/api/Users/ApproverUsers', undefined, { 'x-accountid': '202', 'x-userid': '31' });
+    expect(other.body.map((u: any) => u.UserId)).toEqual([51]);
+    expect((await call('GET', '/api/Users/ApproverUsers', undefined, {})).status).toBe(403);
+  });
+
+  it("loads an existing news item of the caller's school for editing", async () => {
+    const drafts = (await call('GET', '/api/NewsItem/GetNewsArticles?newsType=2&before=null')).body;
+    const vm = (await call('GET', `/api/MessageBase/CreateMessageDetails/${drafts[0].Id}`)).body;
+    expect(vm.MessageDto.Id).toBe(drafts[0].Id);
+    expect(vm.MessageDto.NewsDetailsDto).toMatchObject({ Subject: drafts[0].Subject, CurrentState: 2 });
+    expect((await call('GET', '/api/MessageBase/CreateMessageDetails/999999')).status).toBe(404);
+  });
 });

@@ -1,5 +1,9 @@
 import { Provider } from '@angular/core';
 import { AppLifecycle } from './app-lifecycle';
+import { BackgroundUpload } from './background-upload';
+import { BrowserBackgroundUpload } from './browser-background-upload';
+import { BrowserImagePicker } from './browser-image-picker';
+import { ImagePicker } from './image-picker';
 import { BrowserAppLifecycle } from './browser-app-lifecycle';
 import { BrowserCrashReporter } from './browser-crash-reporter';
 import { BrowserDeviceInfo } from './browser-device-info';
@@ -43,5 +47,7 @@ export function provideBrowserPlatform(platform: PlatformSetting): Provider[] {
     { provide: UrlOpener, useFactory: () => new BrowserUrlOpener() },
     { provide: ImageCache, useFactory: () => new MemoryImageCache() },
     { provide: LocalNotifications, useFactory: () => new BrowserLocalNotifications() },
+    { provide: BackgroundUpload, useFactory: () => new BrowserBackgroundUpload() },
+    { provide: ImagePicker, useFactory: () => new BrowserImagePicker() },
   ];
 }

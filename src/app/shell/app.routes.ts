@@ -36,11 +36,12 @@ import { STAFF_RIGHT, StaffRouteGuard } from './guards/staff-route.guard';
 import { MainPageComponent } from './main/main-page.component';
 import { MessagesScreenComponent } from '../messages/screen/messages-screen.component';
 import { AdminMessageComponent } from '../messages/admin-message/admin-message.component';
-import { PlaceholderPageComponent } from './placeholder-page.component';
 import { EmergencyConfirmationComponent } from '../staff/news/emergency-confirmation/emergency-confirmation.component';
 import { EmergencyReviewComponent } from '../staff/news/emergency-review/emergency-review.component';
 import { NewsTypeListComponent } from '../staff/news/news-type-list/news-type-list.component';
 import { EditNewsPreviewComponent } from '../staff/news/edit-news-preview/edit-news-preview.component';
+import { EditNewsApproverComponent } from '../staff/news/edit-news-approver/edit-news-approver.component';
+import { EditNewsEditDeliveryComponent } from '../staff/news/edit-news-edit-delivery/edit-news-edit-delivery.component';
 import { EditNewsDeliveryComponent } from '../staff/news/edit-news-delivery/edit-news-delivery.component';
 import { EditNewsConfirmationComponent } from '../staff/news/edit-news-confirmation/edit-news-confirmation.component';
 import { EditNewsContentComponent } from '../staff/news/edit-news-content/edit-news-content.component';
@@ -54,17 +55,7 @@ import { DeliveryContentComponent } from '../staff/messaging/delivery-content/de
 import { CreateMessageIntroComponent } from '../staff/messaging/intro/create-message-intro.component';
 import { CreateMessageConfirmationComponent } from '../staff/messaging/confirmation/create-message-confirmation.component';
 
-/** A screen that is not built yet: the placeholder page shows the screen's name. */
-function screen(path: string, name: string, extra: Partial<Route> = {}): Route {
-  return { path, component: PlaceholderPageComponent, ...extra, data: { title: name, ...extra.data } };
-}
-
 /** A staff or emergency screen: only a signed-in acting identity with `right` may open it. */
-function staff(path: string, name: string, right: StaffRight): Route {
-  return screen(path, name, { canActivate: [StaffRouteGuard], data: { [STAFF_RIGHT]: right } });
-}
-
-/** A built staff or emergency screen, behind the same guard. */
 function staffScreen(path: string, component: Route['component'], right: StaffRight): Route {
   return { path, component, canActivate: [StaffRouteGuard], data: { [STAFF_RIGHT]: right } };
 }
@@ -140,8 +131,8 @@ export const EditNewsRoutes: Routes = [
   staffScreen('admin/editnews/content', EditNewsContentComponent, 'writeNews'),
   staffScreen('admin/editnews/preview', EditNewsPreviewComponent, 'writeNews'),
   staffScreen('admin/editnews/delivery', EditNewsDeliveryComponent, 'writeNews'),
-  staff('admin/editnews/approver', 'EditNewsApproverComponent', 'writeNews'),
-  staff('admin/editnews/edit-delivery', 'EditNewsEditDeliveryComponent', 'writeNews'),
+  staffScreen('admin/editnews/approver', EditNewsApproverComponent, 'writeNews'),
+  staffScreen('admin/editnews/edit-delivery', EditNewsEditDeliveryComponent, 'writeNews'),
   staffScreen('admin/editnews/confirmation', EditNewsConfirmationComponent, 'writeNews'),
   staffScreen('admin/editnews/editcontent', EditNewsContentComponent, 'writeNews'),
   { path: 'admin/editnews', redirectTo: '/admin/editnews/content', pathMatch: 'full' },
