@@ -83,15 +83,16 @@ test('an expired access token is renewed once and the refused request is sent ag
   const mark = app.requests().length;
   const issuedBefore = new Set(app.standIn.state.accessTokens.keys());
   await pushToApp(app, pushMessage('android', { ContentType: 'SchoolNotice', Foreground: true }));
+  // The event sync that a finished content sync starts for a school with events is not part of this.
+  const renewal = () =>
+    app
+      .requests()
+      .slice(mark)
+      .filter((r) => /\/(GetContent2|RefreshToken)$/.test(r.path));
   await expect
-    .poll(() =>
-      app
-        .requests()
-        .slice(mark)
-        .map((r) => `${r.path.split('/').pop()} ${r.status}`),
-    )
+    .poll(() => renewal().map((r) => `${r.path.split('/').pop()} ${r.status}`))
     .toEqual(['GetContent2 401', 'RefreshToken 200', 'GetContent2 200']);
-  const [refused, refresh, retried] = app.requests().slice(mark);
+  const [refused, refresh, retried] = renewal();
   const bearer = (h: string | undefined) => h?.replace(/^Bearer /, '') ?? '';
   expect(issuedBefore.has(bearer(refused.headers['authorization']))).toBe(true);
   expect(app.standIn.state.refreshTokens.has(String(refresh.query['refreshToken']))).toBe(true);
