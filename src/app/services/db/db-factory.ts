@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { LogService } from '../logging/log.service';
-import { ColumnSpecs } from './column-spec';
+import { ColumnSpecs } from './column-config';
 import { DbConnection } from './db-connection';
 import { DocumentStore } from './document-store';
 import { SerialQueue } from './serial-queue';

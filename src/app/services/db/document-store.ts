@@ -1,5 +1,5 @@
 import { LogService } from '../logging/log.service';
-import { ColumnSpecs, ColumnValue, validateConfig } from './column-spec';
+import { ColumnSpecs, ColumnValue, validateConfig } from './column-config';
 import { DbConnection } from './db-connection';
 import { SerialQueue } from './serial-queue';
 import { SqlRow, SqlStatement, SqlValue, unexpectedRowsError } from './sql-driver';

@@ -1,4 +1,4 @@
-import { ColumnSpecs, validateConfig } from './column-spec';
+import { ColumnSpecs, validateConfig } from './column-config';
 
 const integer = { type: 'integer', func: () => 1 } as const;
 
