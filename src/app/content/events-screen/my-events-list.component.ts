@@ -35,7 +35,7 @@ import { PullTrigger } from './pull-trigger';
   selector: 'my-events-list',
   imports: [EventsTemplateComponent, EventsEmptyTemplateComponent, ListViewGesturesDirective, TranslatePipe],
   templateUrl: './my-events-list.component.html',
-  styleUrl: './my-events-list.component.scss',
+  styleUrls: ['./events-list.component.scss', './my-events-list.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyEventsListComponent implements AfterViewInit, OnDestroy {
