@@ -7,6 +7,11 @@ const screen = (page: Page) => page.locator('#tab-events events-screen');
 const myEvents = (page: Page) => screen(page).locator('my-events-list events-template');
 const allEvents = (page: Page) => screen(page).locator('events-list events-template');
 const overlay = (page: Page) => screen(page).locator('events-details .details-container');
+/** The app's last status bar request, which the browser keeps on the root element; Android makes none. */
+async function expectStatusBar(page: Page, os: 'android' | 'ios', state: 'hidden' | 'shown') {
+  if (os === 'ios') await expect(page.locator('html')).toHaveAttribute('data-status-bar', state);
+  else await expect(page.locator('html')).not.toHaveAttribute('data-status-bar');
+}
 const markOf = (card: ReturnType<Page['locator']>) => card.locator('[events-header] .mark');
 
 /** Signs the parent in through the login screen and opens the events tab of Riverside. */
@@ -50,6 +55,7 @@ for (const os of ['android', 'ios'] as const) {
       await card.locator('.tap-layer').click();
       await expect(overlay(page)).toBeVisible();
       await expect(overlay(page).locator('.details-title')).toHaveText('School disco');
+      await expectStatusBar(page, os, 'hidden');
       await expect(overlay(page).locator('events-view .location-text')).toHaveText('Gym');
       await overlay(page).locator('.sync-icon').click();
       await expect(overlay(page).locator('.sync-icon tinted-icon')).toHaveAttribute('data-icon', 'res://eventaccept');
@@ -58,6 +64,7 @@ for (const os of ['android', 'ios'] as const) {
 
       await overlay(page).locator('.back-icon').click();
       await expect(overlay(page)).toBeHidden();
+      await expectStatusBar(page, os, 'shown');
       await expect(markOf(card)).toHaveAttribute('data-icon', 'res://eventaccept');
 
       // The mark ran the event sync; my events shows the occurrence in the calendar.

@@ -2,6 +2,7 @@ import { BrowserAppLifecycle } from './browser-app-lifecycle';
 import { BrowserCrashReporter } from './browser-crash-reporter';
 import { BrowserDeviceInfo, versionCodeOf } from './browser-device-info';
 import { BrowserLegacyPreferences } from './browser-legacy-preferences';
+import { BrowserStatusBar, STATUS_BAR_ATTRIBUTE } from './browser-status-bar';
 import { BrowserUrlOpener } from './browser-url-opener';
 import { MemoryImageCache } from './memory-image-cache';
 import { PlatformSetting } from './platform-setting';
@@ -97,5 +98,19 @@ describe('BrowserDeviceInfo', () => {
     });
     expect([ios.osVersion, ios.machine()]).toEqual(['17.4.1', 'iPhone']);
     expect(versionCodeOf('2.4.12')).toBe('20412');
+  });
+});
+
+describe('BrowserStatusBar', () => {
+  it('keeps the requested visibility and mirrors it on the root element, leaving the colour alone', () => {
+    const root = document.createElement('html');
+    const bar = new BrowserStatusBar(root);
+    expect([bar.hidden, root.getAttribute(STATUS_BAR_ATTRIBUTE)]).toEqual([false, null]);
+    bar.setColor(0xff404040);
+    bar.hide(true);
+    expect([bar.hidden, root.getAttribute(STATUS_BAR_ATTRIBUTE), bar.color]).toEqual([true, 'hidden', 0xff404040]);
+    bar.show(false);
+    expect([bar.hidden, root.getAttribute(STATUS_BAR_ATTRIBUTE)]).toEqual([false, 'shown']);
+    expect(root.getAttribute('style')).toBeNull();
   });
 });

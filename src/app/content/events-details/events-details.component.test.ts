@@ -5,6 +5,8 @@ import { Observable, Subject, of } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { FakeDialogs } from '../../platform/testing/fake-dialogs';
+import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
+import { StatusBar } from '../../platform/status-bar';
 import { FakeUrlOpener } from '../../platform/testing/fake-url-opener';
 import { UrlOpener } from '../../platform/url-opener';
 import { RichTextLinks } from '../rich-text/rich-text-links';
@@ -41,6 +43,7 @@ function setUp(os: 'android' | 'ios' = 'android') {
   const dialogs = new FakeDialogs();
   const foreground = { value: true };
   const errors: unknown[] = [];
+  const statusBar = new FakeStatusBar();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -58,6 +61,7 @@ function setUp(os: 'android' | 'ios' = 'android') {
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       { provide: NavigationService, useValue: new FakeNavigation() },
       { provide: PlatformSetting, useValue: new PlatformSetting(os) },
+      { provide: StatusBar, useValue: statusBar },
       BackPressService,
     ],
   });
@@ -73,7 +77,7 @@ function setUp(os: 'android' | 'ios' = 'android') {
     fixture.detectChanges();
     return el.querySelector('.sync-icon tinted-icon')?.getAttribute('data-icon');
   };
-  return { overlay, fixture, el, calendar, sync, dialogs, foreground, errors, states, margins, toggleIcon };
+  return { overlay, fixture, el, calendar, sync, dialogs, foreground, errors, states, margins, toggleIcon, statusBar };
 }
 
 describe('EventsDetailsComponent opening and closing', () => {
@@ -91,6 +95,23 @@ describe('EventsDetailsComponent opening and closing', () => {
     expect(states).toEqual([true, false]);
     expect(margins).toEqual(['hidden', 'shown']);
     expect(TestBed.inject(BackPressService).press().cancel).toBe(false);
+  });
+});
+
+describe('EventsDetailsComponent iOS status bar', () => {
+  it.each([
+    ['ios', ['hide'], ['hide', 'show']],
+    ['android', [], []],
+  ] as const)('on %s: hidden once the action bar has gone, shown when closing starts', async (os, opened, closed) => {
+    const { overlay, statusBar } = setUp(os);
+    overlay.onOpen(occurrence(1, local(4)), at, size);
+    overlay.onClose();
+    expect(statusBar.calls).toEqual([]);
+    await settle();
+    expect(statusBar.calls).toEqual(opened);
+    overlay.onClose();
+    expect(overlay.isAnimating).toBe(true);
+    expect(statusBar.calls).toEqual(closed);
   });
 });
 

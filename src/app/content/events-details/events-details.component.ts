@@ -12,6 +12,7 @@ import {
 import { Subscription } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { PlatformSetting } from '../../platform/platform-setting';
+import { StatusBar } from '../../platform/status-bar';
 import { EventOccurrence } from '../../services/repositories/models/event-occurrence.model';
 import { EventsService } from '../../services/sync/events.service';
 import { DeviceService } from '../../services/util/device.service';
@@ -68,6 +69,7 @@ export class EventsDetailsComponent implements OnDestroy {
     private readonly routerExtensions: NavigationService,
     private readonly backPress: BackPressService,
     private readonly platform: PlatformSetting,
+    private readonly statusBar: StatusBar,
     private readonly zone: NgZone,
     private readonly changeDetector: ChangeDetectorRef,
     private readonly host: ElementRef<HTMLElement>,
@@ -119,6 +121,7 @@ export class EventsDetailsComponent implements OnDestroy {
     const actionBar = this.actionBar();
     void animateTo(actionBar, [{ opacity: '0', transform: `translateY(${-ACTION_BAR_HEIGHT}px)` }], { duration: 50 })
       .then(() => {
+        if (this.platform.isIOS) this.statusBar.hide(false);
         if (actionBar) actionBar.style.visibility = 'hidden';
         return animateTo(container, [{ opacity: '1', transform: 'scale(1, 1)' }], { duration: 100 });
       })
@@ -140,6 +143,7 @@ export class EventsDetailsComponent implements OnDestroy {
       actionBar.style.visibility = '';
     }
     this.requestMarginState.emit('shown');
+    if (this.platform.isIOS) this.statusBar.show(false);
     const container = this.container()?.nativeElement;
     if (container) container.style.transform = `translateY(${-ACTION_BAR_HEIGHT}px)`;
     void Promise.all([

@@ -4,6 +4,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, VirtualTimeScheduler, of } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { PlatformSetting } from '../../platform/platform-setting';
+import { StatusBar } from '../../platform/status-bar';
+import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
 import { FakeDialogs } from '../../platform/testing/fake-dialogs';
 import { EventsRepository } from '../../services/repositories/events.repository';
 import { EventCommand } from '../../services/repositories/models/event-occurrence.model';
@@ -34,6 +36,7 @@ function setUp(os: 'android' | 'ios' = 'android') {
       { provide: TIMER_SCHEDULER, useValue: timers },
       { provide: SCREEN_WIDTH, useValue: () => 360 },
       { provide: PlatformSetting, useValue: new PlatformSetting(os) },
+      { provide: StatusBar, useValue: new FakeStatusBar() },
       { provide: SchoolRepository, useValue: { getActiveSchool: () => of({ AccountId: 101, Name: 'Riverside' }) } },
       { provide: Dialogs, useValue: new FakeDialogs() },
       {

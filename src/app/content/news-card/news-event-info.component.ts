@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { PlatformSetting } from '../../platform/platform-setting';
+import { StatusBar } from '../../platform/status-bar';
 import { CachedEventOccurrence } from '../../services/repositories/models/event-occurrence.model';
 import { resUrl } from '../../shell/controls/res-url';
 import { getTimeAndDateString } from '../shared/event-time';
@@ -49,10 +51,16 @@ export class NewsEventInfoComponent {
   protected occurrence: LinkedOccurrence | null = null;
   protected timeText = '';
 
+  constructor(
+    private readonly platform: PlatformSetting,
+    private readonly statusBar: StatusBar,
+  ) {}
+
   @Input()
   set eventOccurrence(value: LinkedOccurrence | null | undefined) {
     this.occurrence = value ?? null;
     this.timeText = value ? this.getTimeAndDateString(value) : '';
+    if (value && this.platform.isIOS) this.statusBar.show(false);
   }
 
   getTimeAndDateString(occurrence: LinkedOccurrence): string {

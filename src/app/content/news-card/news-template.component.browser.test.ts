@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
+import { StatusBar } from '../../platform/status-bar';
+import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
 import { NewsRepository } from '../../services/repositories/news.repository';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { LinkOpener } from '../../services/util/link-opener.service';
@@ -20,6 +22,7 @@ describe('news card taps in a real layout', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PlatformSetting, useValue: new PlatformSetting('android') },
+        { provide: StatusBar, useValue: new FakeStatusBar() },
         { provide: NewsRepository, useValue: new FakeLikeRepository() },
         { provide: SchoolRepository, useValue: { getActiveSchool: () => of({ AccountId: 1, Name: 'Hill School' }) } },
         { provide: SCREEN_WIDTH, useValue: () => 360 },

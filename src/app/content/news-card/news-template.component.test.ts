@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, VirtualTimeScheduler } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
+import { StatusBar } from '../../platform/status-bar';
+import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
 import { INewsArticle } from '../../services/repositories/models/news-article.model';
 import { NewsRepository } from '../../services/repositories/news.repository';
 import { LinkOpener } from '../../services/util/link-opener.service';
@@ -11,10 +13,12 @@ import { article, FakeLikeRepository, file, image } from '../shared/testing/cont
 import { ContentTapEvent } from './content-tap';
 import { NewsTemplateComponent } from './news-template.component';
 
-function setUp(record: INewsArticle, inputs: Record<string, unknown> = {}) {
+function setUp(record: INewsArticle, inputs: Record<string, unknown> = {}, os: 'android' | 'ios' = 'android') {
+  const statusBar = new FakeStatusBar();
   TestBed.configureTestingModule({
     providers: [
-      { provide: PlatformSetting, useValue: new PlatformSetting('android') },
+      { provide: PlatformSetting, useValue: new PlatformSetting(os) },
+      { provide: StatusBar, useValue: statusBar },
       { provide: NewsRepository, useValue: new FakeLikeRepository() },
       { provide: SchoolRepository, useValue: { getActiveSchool: () => of({ AccountId: 1, Name: 'Hill School' }) } },
       { provide: TIMER_SCHEDULER, useValue: new VirtualTimeScheduler() },
@@ -31,7 +35,7 @@ function setUp(record: INewsArticle, inputs: Record<string, unknown> = {}) {
   const el = fixture.nativeElement as HTMLElement;
   const taps: ContentTapEvent[] = [];
   fixture.componentInstance.contentTap.subscribe((tap) => taps.push(tap));
-  return { fixture, el, taps };
+  return { fixture, el, taps, statusBar };
 }
 
 describe('NewsTemplateComponent', () => {
@@ -72,6 +76,16 @@ describe('NewsTemplateComponent', () => {
     );
     expect(el.querySelector('.event-line .name')!.textContent).toBe('Concert');
     expect(el.querySelector('.event-line .time')!.textContent).toMatch(/^May 6, (24 )?06:00 PM to 08:00 PM$/);
+  });
+
+  it.each([
+    ['ios', true, ['show']],
+    ['ios', false, []],
+    ['android', true, []],
+  ] as const)('on %s, a linked event (%s) makes the status bar visible: %j', (os, linked, calls) => {
+    const occurrence = { Name: 'Concert', StartDate: new Date(2024, 4, 6, 18).toISOString() };
+    const record = article(linked ? { EventOccurrence: occurrence as INewsArticle['EventOccurrence'] } : {});
+    expect(setUp(record, {}, os).statusBar.calls).toEqual(calls);
   });
 
   it('reports its place and size on a tap of the image or the badge, but not of the like thumb', () => {

@@ -61,6 +61,24 @@ describe('NewsDetailsComponent opening and closing', () => {
   });
 });
 
+describe('NewsDetailsComponent iOS status bar', () => {
+  it.each([
+    ['ios', ['hide'], ['hide', 'show']],
+    ['android', [], []],
+  ] as const)('on %s: hidden once the action bar has gone, shown when closing starts', async (os, opened, closed) => {
+    const { d, overlay } = setUp(newsScreenDoubles(os));
+    overlay.onOpen(testArticle(1, 0), at, size);
+    // A close asked for during the opening is ignored and leaves the status bar alone.
+    overlay.onClose();
+    expect(d.statusBar.calls).toEqual([]);
+    await settle();
+    expect(d.statusBar.calls).toEqual(opened);
+    overlay.onClose();
+    expect(overlay.isAnimating).toBe(true);
+    expect(d.statusBar.calls).toEqual(closed);
+  });
+});
+
 describe('NewsDetailsComponent manage actions', () => {
   it('a parent sees neither edit nor delete', () => {
     const { overlay, fixture, el } = setUp();

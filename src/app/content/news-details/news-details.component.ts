@@ -13,6 +13,7 @@ import {
 import { SchedulerLike, Subscription, catchError, firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { PlatformSetting } from '../../platform/platform-setting';
+import { StatusBar } from '../../platform/status-bar';
 import { NewsItemApi } from '../../services/api/staff/news-item.api';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
 import { LogService } from '../../services/logging/log.service';
@@ -91,6 +92,7 @@ export class NewsDetailsComponent implements OnDestroy {
     private readonly routerExtensions: NavigationService,
     private readonly backPress: BackPressService,
     private readonly platform: PlatformSetting,
+    private readonly statusBar: StatusBar,
     private readonly zone: NgZone,
     private readonly changeDetector: ChangeDetectorRef,
     private readonly host: ElementRef<HTMLElement>,
@@ -152,6 +154,7 @@ export class NewsDetailsComponent implements OnDestroy {
     const actionBar = this.actionBar();
     void animateTo(actionBar, [{ opacity: '0', transform: `translateY(${-ACTION_BAR_HEIGHT}px)` }], { duration: 50 })
       .then(() => {
+        if (this.platform.isIOS) this.statusBar.hide(false);
         if (actionBar) actionBar.style.visibility = 'hidden';
         return animateTo(container, [{ opacity: '1', transform: 'scale(1, 1)' }], { duration: 100 });
       })
@@ -173,6 +176,7 @@ export class NewsDetailsComponent implements OnDestroy {
       actionBar.style.visibility = '';
     }
     this.requestMarginState.emit('shown');
+    if (this.platform.isIOS) this.statusBar.show(false);
     const container = this.container()?.nativeElement;
     if (container) container.style.transform = `translateY(${-ACTION_BAR_HEIGHT}px)`;
     void Promise.all([

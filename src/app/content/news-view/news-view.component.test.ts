@@ -3,6 +3,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { VirtualTimeScheduler } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { PlatformSetting } from '../../platform/platform-setting';
+import { StatusBar } from '../../platform/status-bar';
+import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
 import { FakeDialogs } from '../../platform/testing/fake-dialogs';
 import { FakeUrlOpener } from '../../platform/testing/fake-url-opener';
 import { UrlOpener } from '../../platform/url-opener';
@@ -25,6 +27,7 @@ function setUp(record: INewsArticle, inputs: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: PlatformSetting, useValue: new PlatformSetting('android') },
+      { provide: StatusBar, useValue: new FakeStatusBar() },
       { provide: NewsRepository, useValue: new FakeLikeRepository() },
       { provide: TIMER_SCHEDULER, useValue: timers },
       { provide: SCREEN_WIDTH, useValue: () => 360 },

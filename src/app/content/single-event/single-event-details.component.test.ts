@@ -6,6 +6,8 @@ import { Observable, Subject, of } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { FakeDialogs } from '../../platform/testing/fake-dialogs';
+import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
+import { StatusBar } from '../../platform/status-bar';
 import { EventsApi } from '../../services/api/events.api';
 import { ServerEventOccurrence } from '../../services/api/models/events.models';
 import { EventsService } from '../../services/sync/events.service';
@@ -17,7 +19,7 @@ import { FakeEventsService, eventViewProviders } from '../events-screen/testing/
 import { FakeNavigation } from '../testing/news-screen-doubles';
 import { SingleEventDetailsComponent } from './single-event-details.component';
 
-function setUp() {
+function setUp(os: 'android' | 'ios' = 'android') {
   const answers: { id: unknown; answer: Subject<ServerEventOccurrence | null> }[] = [];
   const api = {
     getEvent: (args: { eventOccurrenceId: unknown }): Observable<ServerEventOccurrence | null> => {
@@ -30,6 +32,7 @@ function setUp() {
   navigation.params$ = () => of({ id: '9104' });
   const events = new FakeEventsService();
   const dialogs = new FakeDialogs();
+  const statusBar = new FakeStatusBar();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -43,7 +46,8 @@ function setUp() {
         useValue: { isAppInForeground: () => true, getScreenSize: () => ({ width: 360, height: 640 }) },
       },
       { provide: ErrorHandler, useValue: { handleError: () => undefined } },
-      { provide: PlatformSetting, useValue: new PlatformSetting('android') },
+      { provide: PlatformSetting, useValue: new PlatformSetting(os) },
+      { provide: StatusBar, useValue: statusBar },
       { provide: SideDrawerState, useValue: { isSideDrawerOpen: () => false } },
       BackPressService,
       ...eventViewProviders(),
@@ -56,7 +60,7 @@ function setUp() {
     fixture.detectChanges();
     return el;
   };
-  return { page: fixture.componentInstance, answers, navigation, events, dialogs, render };
+  return { page: fixture.componentInstance, answers, navigation, events, dialogs, render, statusBar };
 }
 
 const record = {
@@ -114,5 +118,19 @@ describe('SingleEventDetailsComponent', () => {
     navigation.canGoBackAnswer = true;
     expect(TestBed.inject(BackPressService).press().cancel).toBe(true);
     expect(navigation.backs).toBe(1);
+  });
+
+  it.each([
+    ['ios', false, ['hide']],
+    ['ios', true, []],
+    ['android', false, []],
+    ['android', true, []],
+  ] as const)('on %s with a page below %s, leaving hides the status bar: %j', (os, canGoBack, calls) => {
+    const { page, navigation, statusBar } = setUp(os);
+    navigation.canGoBackAnswer = canGoBack;
+    page.onBack();
+    expect(statusBar.calls).toEqual(calls);
+    expect(navigation.backs).toBe(canGoBack ? 1 : 0);
+    expect(navigation.navigations.map((n) => n.path)).toEqual(canGoBack ? [] : ['/main/events']);
   });
 });

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, map, switchMap, takeUntil, tap } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { PlatformSetting } from '../../platform/platform-setting';
+import { StatusBar } from '../../platform/status-bar';
 import { EventsApi } from '../../services/api/events.api';
 import { EventOccurrence, toEventOccurrence } from '../../services/repositories/models/event-occurrence.model';
 import { EventsService } from '../../services/sync/events.service';
@@ -71,6 +72,7 @@ export class SingleEventDetailsComponent implements OnInit, OnDestroy {
     private readonly errorHandler: ErrorHandler,
     private readonly changeDetector: ChangeDetectorRef,
     readonly platform: PlatformSetting,
+    private readonly statusBar: StatusBar,
   ) {}
 
   get isSynced(): boolean {
@@ -121,7 +123,12 @@ export class SingleEventDetailsComponent implements OnInit, OnDestroy {
 
   onBack(event?: BackPressEvent): void {
     if (event) event.cancel = true;
-    void this.routerExtensions.backOr('/main/events', undefined, { clearHistory: true, transition: 'slideRight' });
+    if (this.routerExtensions.canGoBack()) {
+      void this.routerExtensions.back();
+      return;
+    }
+    if (this.platform.isIOS) this.statusBar.hide(false);
+    void this.routerExtensions.navigate('/main/events', undefined, { clearHistory: true, transition: 'slideRight' });
   }
 
   onSync(): void {

@@ -4,6 +4,8 @@ import { BehaviorSubject, Observable, Subject, VirtualTimeScheduler, of } from '
 import { Dialogs } from '../../platform/dialogs';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { FakeDialogs } from '../../platform/testing/fake-dialogs';
+import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
+import { StatusBar } from '../../platform/status-bar';
 import { FakeUrlOpener } from '../../platform/testing/fake-url-opener';
 import { UrlOpener } from '../../platform/url-opener';
 import { LinkOpener } from '../../services/util/link-opener.service';
@@ -145,6 +147,9 @@ export class FakeNavigation {
     this.backs++;
     return Promise.resolve(true);
   }
+  canGoBack() {
+    return this.canGoBackAnswer;
+  }
   backOr(path: string, params?: unknown, options?: unknown) {
     if (this.canGoBackAnswer) return this.back();
     return this.navigate(path, params, options);
@@ -168,6 +173,7 @@ export interface NewsScreenDoubles {
   activeSchoolId: { value: number | null };
   newsItemApi: { deleteNews: (args: { newsIds: (string | number)[] }) => Observable<unknown>; calls: unknown[] };
   os: PlatformSetting;
+  statusBar: FakeStatusBar;
 }
 
 export function newsScreenDoubles(os: 'android' | 'ios' = 'android'): NewsScreenDoubles {
@@ -192,6 +198,7 @@ export function newsScreenDoubles(os: 'android' | 'ios' = 'android'): NewsScreen
       },
     },
     os: new PlatformSetting(os),
+    statusBar: new FakeStatusBar(),
   };
 }
 
@@ -220,6 +227,7 @@ export function provideNewsScreenDoubles(d: NewsScreenDoubles): Provider[] {
     { provide: NewsItemApi, useValue: d.newsItemApi },
     { provide: NavigationService, useValue: d.navigation },
     { provide: PlatformSetting, useValue: d.os },
+    { provide: StatusBar, useValue: d.statusBar },
     { provide: TIMER_SCHEDULER, useValue: d.timers },
     { provide: FRAME_SCHEDULER, useValue: d.timers },
     {

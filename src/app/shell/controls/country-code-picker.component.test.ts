@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PlatformSetting } from '../../platform/platform-setting';
+import { StatusBar } from '../../platform/status-bar';
+import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
 import { CountryCodePickerComponent } from './country-code-picker.component';
 import { CountryCodePickerOpener } from './country-code-picker.opener';
 import { COUNTRY_LIST, CountryEntry } from './country-search';
@@ -12,13 +14,15 @@ const countries: CountryEntry[] = [
   { iso2: 'nz', dialCode: '64', name: 'New Zealand', flag: 'iVBORw0KGgo=' },
 ];
 
-function setUp() {
+function setUp(os: 'android' | 'ios' = 'android') {
   const dismiss = vi.fn().mockResolvedValue(true);
+  const statusBar = new FakeStatusBar();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'md' }),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-      { provide: PlatformSetting, useValue: new PlatformSetting('android') },
+      { provide: PlatformSetting, useValue: new PlatformSetting(os) },
+      { provide: StatusBar, useValue: statusBar },
       { provide: COUNTRY_LIST, useValue: countries },
       { provide: ModalController, useValue: { dismiss } },
     ],
@@ -31,7 +35,7 @@ function setUp() {
     fixture.detectChanges();
   };
   const names = () => Array.from(el.querySelectorAll('.country-name')).map((n) => n.textContent!.trim());
-  return { fixture, el, dismiss, search, names };
+  return { fixture, el, dismiss, search, names, statusBar };
 }
 
 describe('CountryCodePickerComponent', () => {
@@ -78,6 +82,32 @@ describe('CountryCodePickerComponent', () => {
     const { el, dismiss } = setUp();
     (el.querySelector('.CancelButton') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('CountryCodePickerComponent iOS status bar', () => {
+  const submitOne = (t: ReturnType<typeof setUp>) => {
+    t.search('zeal');
+    t.el.querySelector('ion-searchbar')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  };
+  const tapRow = (t: ReturnType<typeof setUp>) => (t.el.querySelectorAll('.list-group-item')[0] as HTMLElement).click();
+  const tapCancel = (t: ReturnType<typeof setUp>) => (t.el.querySelector('.CancelButton') as HTMLElement).click();
+
+  it.each([
+    ['ios', 'a row tap', tapRow, ['hide animated', 'show animated']],
+    ['ios', 'cancel', tapCancel, ['hide animated', 'show animated']],
+    ['ios', 'a submit finding one country', submitOne, ['hide animated', 'show animated']],
+    ['android', 'a row tap', tapRow, []],
+    ['android', 'cancel', tapCancel, []],
+  ] as const)('on %s: hidden on opening, shown again before %s closes the modal', (os, _how, close, calls) => {
+    const t = setUp(os);
+    expect(t.statusBar.calls).toEqual(calls.slice(0, 1));
+    // The status bar is back before the modal goes.
+    let atDismiss: string[] = [];
+    t.dismiss.mockImplementation(() => ((atDismiss = [...t.statusBar.calls]), Promise.resolve(true)));
+    close(t);
+    expect(t.dismiss).toHaveBeenCalledTimes(1);
+    expect(atDismiss).toEqual(calls);
   });
 });
 

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, Inject, Input, Optional, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, Input, OnInit, Optional, signal } from '@angular/core';
 import { IonButton, IonSearchbar, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformSetting } from '../../platform/platform-setting';
+import { StatusBar } from '../../platform/status-bar';
 import { COUNTRY_LIST, CountryChoice, CountryEntry, findCountries } from './country-search';
 
 /**
@@ -16,19 +17,24 @@ import { COUNTRY_LIST, CountryChoice, CountryEntry, findCountries } from './coun
   host: { '[style.height]': 'modalHeight' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CountryCodePickerComponent {
+export class CountryCodePickerComponent implements OnInit {
   protected readonly found = signal<readonly CountryEntry[]>([]);
   protected readonly modalHeight: string | null;
   private all: readonly CountryEntry[] = [];
 
   constructor(
     private readonly modalController: ModalController,
-    platform: PlatformSetting,
+    private readonly platform: PlatformSetting,
+    private readonly statusBar: StatusBar,
     @Optional() @Inject(COUNTRY_LIST) countries: readonly CountryEntry[] | null,
   ) {
     this.countries = countries ?? [];
     // On Android the modal is a square as large as the screen's shorter side.
     this.modalHeight = platform.isAndroid ? `${Math.min(window.innerWidth, window.innerHeight)}px` : null;
+  }
+
+  ngOnInit(): void {
+    if (this.platform.isIOS) this.statusBar.hide(true);
   }
 
   /** The list to pick from, in the order shown; defaults to the provided `COUNTRY_LIST`. */
@@ -55,10 +61,16 @@ export class CountryCodePickerComponent {
 
   protected choose(country: CountryEntry): void {
     const choice: CountryChoice = { iso2: country.iso2, dialCode: country.dialCode };
+    this.showStatusBar();
     void this.modalController.dismiss(choice);
   }
 
   protected cancel(): void {
+    this.showStatusBar();
     void this.modalController.dismiss(null);
+  }
+
+  private showStatusBar(): void {
+    if (this.platform.isIOS) this.statusBar.show(true);
   }
 }

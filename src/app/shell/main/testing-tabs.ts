@@ -5,6 +5,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, NEVER, Observable, VirtualTimeScheduler, filter, of } from 'rxjs';
 import { RepositoryController } from '../../services/sync/repository-controller';
 import { PlatformSetting } from '../../platform/platform-setting';
+import { StatusBar } from '../../platform/status-bar';
+import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
 import { LegacyPreferences } from '../../platform/legacy-preferences';
 import { SecretStore } from '../../platform/secret-store';
 import { MemoryLegacyPreferences } from '../../platform/testing/memory-legacy-preferences';
@@ -71,6 +73,7 @@ export function provideTabsTestBed(os: 'android' | 'ios' = 'android', school: Sc
       ...provideMessagesPlatformDoubles(messages),
       provideTranslateService(),
       { provide: PlatformSetting, useValue: new PlatformSetting(os) },
+      { provide: StatusBar, useValue: new FakeStatusBar() },
       { provide: NavigationService, useValue: navigation },
       { provide: SchoolRepository, useValue: schools },
       { provide: DeviceService, useValue: device },

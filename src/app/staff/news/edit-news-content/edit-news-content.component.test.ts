@@ -7,8 +7,8 @@ import { EditNewsService } from '../edit-news.service';
 import { EditNewsDoubles, editNewsDoubles, newsVm, provideEditNewsDoubles } from '../testing/edit-news-doubles';
 import { EditNewsContentComponent } from './edit-news-content.component';
 
-function setUp(params: Record<string, string> = {}) {
-  const d: EditNewsDoubles = editNewsDoubles();
+function setUp(params: Record<string, string> = {}, os: 'android' | 'ios' = 'android') {
+  const d: EditNewsDoubles = editNewsDoubles(os);
   d.navigation.params = of(params);
   TestBed.configureTestingModule({ providers: provideEditNewsDoubles(d) });
   const http = TestBed.inject(HttpTestingController);
@@ -157,5 +157,28 @@ describe('EditNewsContentComponent next', () => {
   it('offers no add chip when the school has no tags', () => {
     const { el } = ready(newsVm({ TagsList: null as never }));
     expect(el.querySelector('#addTag')).toBeNull();
+  });
+});
+
+describe('EditNewsContentComponent iOS status bar', () => {
+  it.each([
+    ['ios', { newsArticleId: 'a1' }, ['show'], ['show', 'hide']],
+    ['ios', { newsArticleId: 'a1', ignoreStatusBar: 'true' }, ['show'], ['show']],
+    ['ios', {}, [], []],
+    ['android', { newsArticleId: 'a1' }, [], []],
+  ] as const)('on %s with %j: shown on opening %j, after cancel %j', (os, params, opened, cancelled) => {
+    const { d, screen } = setUp({ ...params }, os);
+    expect(d.statusBar.calls).toEqual(opened);
+    screen.cancel();
+    expect(d.statusBar.calls).toEqual(cancelled);
+    expect(d.navigation.backs).toBe(1);
+  });
+
+  it('hides it again when a failed load cancels the edit', () => {
+    const { d, http } = setUp({ newsArticleId: 'a1' }, 'ios');
+    http
+      .expectOne('/api/MessageBase/CreateMessageDetails/a1')
+      .flush({ Message: 'Gone' }, { status: 400, statusText: 'x' });
+    expect(d.statusBar.calls).toEqual(['show', 'hide']);
   });
 });

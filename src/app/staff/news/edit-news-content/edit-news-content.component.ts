@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, SchedulerLike, Subscription, catchError, take } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';
 import { PlatformSetting } from '../../../platform/platform-setting';
+import { StatusBar } from '../../../platform/status-bar';
 import { NewsDetailsDto } from '../../../services/api/models/news-item.models';
 import { ApiErrorHandler } from '../../../services/http/api-error.handler';
 import { LogService } from '../../../services/logging/log.service';
@@ -74,6 +75,7 @@ export class EditNewsContentComponent implements OnInit, OnDestroy {
     private readonly logService: LogService,
     private readonly changeDetector: ChangeDetectorRef,
     readonly platform: PlatformSetting,
+    private readonly statusBar: StatusBar,
     @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
   ) {
     this.form = this.formBuilder.group({
@@ -95,6 +97,8 @@ export class EditNewsContentComponent implements OnInit, OnDestroy {
         this.ignoreStatusBar = params['ignoreStatusBar'] === 'true';
         this.isEditing = this.articleId !== '';
       });
+    // iOS: the status bar shows while an existing item is edited.
+    if (this.platform.isIOS && this.isEditing) this.statusBar.show(false);
     this.load();
   }
 
@@ -147,6 +151,8 @@ export class EditNewsContentComponent implements OnInit, OnDestroy {
   }
 
   cancel(): void {
+    // iOS: the status bar hides again unless the opener asked to leave it alone.
+    if (this.platform.isIOS && this.isEditing && !this.ignoreStatusBar) this.statusBar.hide(false);
     void this.router.back();
     this.subscriptions.add(this.timers.schedule(() => this.newsService.clearNews(), CLEAR_DELAY_MS));
   }
