@@ -8,6 +8,8 @@ export interface RequestContext {
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   body: unknown;
+  /** The body's bytes as they came (multipart uploads need them unchanged). */
+  raw?: Buffer;
   state: StandInState;
   /** Path parameters of a pattern such as "/api/Message/GetMessage/:id". */
   params: Record<string, string>;
@@ -55,6 +57,11 @@ export async function readBody(req: IncomingMessage): Promise<{ raw: Buffer; jso
   for await (const c of req) chunks.push(c as Buffer);
   const raw = Buffer.concat(chunks);
   const type = req.headers['content-type'] ?? '';
+  // A multipart body is recorded as the list of its parts, without their bytes.
+  if (raw.length && /^multipart\/form-data/i.test(type)) {
+    const parts = parseMultipart(raw, type);
+    if (parts) return { raw, json: parts.map(({ data, ...part }) => ({ ...part, size: data.length })) };
+  }
   if (!raw.length || !type.includes('json')) return { raw, json: raw.length ? raw.toString('utf8') : undefined };
   try {
     return { raw, json: JSON.parse(raw.toString('utf8')) };
@@ -74,5 +81,38 @@ export function send(res: ServerResponse, reply: Reply): void {
     res
       .writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers })
       .end(JSON.stringify(reply.body));
+  }
+}
+
+export interface MultipartPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+/** The parts of a multipart/form-data body, or null when it is not well formed. */
+export function parseMultipart(raw: Buffer, contentType: string): MultipartPart[] | null {
+  const boundary = contentType.match(/boundary=(?:"([^"]+)"|([^;\s]+))/i);
+  if (!boundary) return null;
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const parts: MultipartPart[] = [];
+  let at = raw.indexOf(delimiter);
+  if (at < 0) return null;
+  for (;;) {
+    const start = at + delimiter.length;
+    if (raw.subarray(start, start + 2).toString() === '--') return parts;
+    const headEnd = raw.indexOf('\r\n\r\n', start);
+    const next = raw.indexOf(delimiter, start);
+    if (headEnd < 0 || next < 0 || headEnd > next) return null;
+    const head = raw.subarray(start + 2, headEnd).toString('utf8');
+    const disposition = head.match(/content-disposition:[^\r\n]*/i)?.[0] ?? '';
+    const name = disposition.match(/\bname="([^"]*)"/i)?.[1];
+    if (name === undefined) return null;
+    const filename = disposition.match(/\bfilename="([^"]*)"/i)?.[1];
+    const type = head.match(/content-type:\s*([^\r\n]+)/i)?.[1]?.trim();
+    // The part's bytes end before the CRLF that precedes the next delimiter.
+    parts.push({ name, filename, contentType: type, data: raw.subarray(headEnd + 4, next - 2) });
+    at = next;
   }
 }

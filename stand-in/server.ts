@@ -68,7 +68,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const { json } = await readBody(req);
+    const { json, raw } = await readBody(req);
     let reply: Reply;
     let params: Record<string, string> | null = null;
     const route = routes.find((r) => r.method === method && (params = matchPath(r.path, url.pathname)) !== null);
@@ -91,6 +91,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         query: url.searchParams,
         headers: req.headers,
         body: json,
+        raw,
         state,
         params: params ?? {},
         user,

@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { contactRoutes } from './contact';
 import { contentSyncRoutes } from './content-sync';
 import { eventsRoutes } from './events';
+import { fileRoutes } from './file';
 import { ipMessageRoutes } from './ip-message';
 import { logRoutes } from './log';
 import { messageRoutes } from './message';
@@ -30,4 +31,5 @@ export const routes: Route[] = [
   ...messageBaseRoutes,
   ...templatesRoutes,
   ...usersRoutes,
+  ...fileRoutes,
 ];

@@ -4,6 +4,8 @@ import { BackgroundUpload } from './background-upload';
 import { BrowserBackgroundUpload } from './browser-background-upload';
 import { BrowserImagePicker } from './browser-image-picker';
 import { ImagePicker } from './image-picker';
+import { BrowserImageCodec } from './browser-image-codec';
+import { ImageCodec } from './image-codec';
 import { BrowserAppLifecycle } from './browser-app-lifecycle';
 import { BrowserCrashReporter } from './browser-crash-reporter';
 import { BrowserDeviceInfo } from './browser-device-info';
@@ -49,5 +51,6 @@ export function provideBrowserPlatform(platform: PlatformSetting): Provider[] {
     { provide: LocalNotifications, useFactory: () => new BrowserLocalNotifications() },
     { provide: BackgroundUpload, useFactory: () => new BrowserBackgroundUpload() },
     { provide: ImagePicker, useFactory: () => new BrowserImagePicker() },
+    { provide: ImageCodec, useFactory: () => new BrowserImageCodec() },
   ];
 }

@@ -14,6 +14,10 @@ export class BrowserScreenMetrics extends ScreenMetrics {
     return this.win.screen.height;
   }
 
+  get scale(): number {
+    return this.win.devicePixelRatio || 1;
+  }
+
   orientation(): ScreenOrientation | null {
     const type = this.win.screen.orientation?.type;
     if (type?.startsWith('landscape')) return 'landscape';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { AlertOptions, ConfirmOptions, Dialogs } from './dialogs';
+import { AlertOptions, ConfirmOptions, Dialogs, PromptOptions, PromptResult } from './dialogs';
 
 const TOAST_MS = 2500;
 
@@ -38,6 +38,21 @@ export class IonicDialogs extends Dialogs {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';
+  }
+
+  async prompt(options: PromptOptions): Promise<PromptResult> {
+    const alert = await this.alerts.create({
+      header: this.t(options.title),
+      message: this.t(options.message),
+      inputs: [{ name: 'text', type: 'text', value: options.defaultText ?? '' }],
+      buttons: [
+        { text: this.t(options.cancelButtonText ?? 'cancel'), role: 'cancel' },
+        { text: this.t(options.okButtonText ?? 'ok'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: { text?: string } }>();
+    return { result: role === 'confirm', text: String(data?.values?.text ?? '') };
   }
 
   async toast(message: string, params?: Record<string, unknown>): Promise<void> {

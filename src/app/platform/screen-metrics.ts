@@ -4,5 +4,7 @@ export type ScreenOrientation = 'landscape' | 'portrait';
 export abstract class ScreenMetrics {
   abstract readonly widthDIPs: number;
   abstract readonly heightDIPs: number;
+  /** Device pixels per device-independent unit. */
+  abstract readonly scale: number;
   abstract orientation(): ScreenOrientation | null;
 }

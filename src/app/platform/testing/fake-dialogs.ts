@@ -1,11 +1,16 @@
-import { AlertOptions, ConfirmOptions, Dialogs } from '../dialogs';
+import { AlertOptions, ConfirmOptions, Dialogs, PromptOptions, PromptResult } from '../dialogs';
 
-/** Records every dialog; confirmations answer from `confirmAnswers` (true when it runs dry). */
+/**
+ * Records every dialog; confirmations answer from `confirmAnswers` (true when it runs dry), prompts from
+ * `promptAnswers` (cancel when it runs dry).
+ */
 export class FakeDialogs extends Dialogs {
   readonly alerts: AlertOptions[] = [];
   readonly confirms: ConfirmOptions[] = [];
   readonly toasts: string[] = [];
   confirmAnswers: boolean[] = [];
+  readonly prompts: PromptOptions[] = [];
+  promptAnswers: PromptResult[] = [];
 
   alert(options: AlertOptions): Promise<void> {
     this.alerts.push(options);
@@ -15,6 +20,11 @@ export class FakeDialogs extends Dialogs {
   confirm(options: ConfirmOptions): Promise<boolean> {
     this.confirms.push(options);
     return Promise.resolve(this.confirmAnswers.shift() ?? true);
+  }
+
+  prompt(options: PromptOptions): Promise<PromptResult> {
+    this.prompts.push(options);
+    return Promise.resolve(this.promptAnswers.shift() ?? { result: false, text: options.defaultText ?? '' });
   }
 
   toast(message: string): Promise<void> {

@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Observable, from, map, switchMap, take, throwError } from 'rxjs';
+import { Observable, defer, from, map, switchMap, take, throwError } from 'rxjs';
 import { BackgroundUpload } from '../../platform/background-upload';
 import { Dialogs } from '../../platform/dialogs';
+import { ImageCodec, ImageSize } from '../../platform/image-codec';
 import { ImagePicker } from '../../platform/image-picker';
 import { PlatformSetting } from '../../platform/platform-setting';
+import { ScreenMetrics } from '../../platform/screen-metrics';
 import { AppConfig } from '../../services/config/app-config';
 import { AppSettings } from '../../services/config/app-settings';
 import { LogService } from '../../services/logging/log.service';
@@ -22,6 +24,19 @@ export interface UploadFailure {
   response?: unknown;
   cause?: unknown;
 }
+
+/** A local file ready to send: its content and the path whose name and extension the upload uses. */
+export interface LocalFile {
+  blob: Blob;
+  path: string;
+}
+
+export const PARSE_FAILED = 'File parsing and uploading failed';
+export const INVALID_FILE_TYPE = 'Invalid File Type';
+/** Pictures larger than this on a side are sent scaled down. */
+export const MAX_IMAGE_SIDE = 1280;
+const HEIC_JPEG_QUALITY = 0.8;
+const COPY_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
 
 const MIME_TYPES: Record<string, string> = {
   png: 'image/png',
@@ -75,6 +90,8 @@ export class FileUploadService {
     private readonly picker: ImagePicker,
     private readonly dialogs: Dialogs,
     private readonly platform: PlatformSetting,
+    private readonly codec: ImageCodec,
+    private readonly screen: ScreenMetrics,
   ) {}
 
   /** The first picked file, once; fails when photo access is refused. */
@@ -94,9 +111,58 @@ export class FileUploadService {
     );
   }
 
-  /** Uploads the picked file; in the browser it is sent from its own place, so no copy is left to delete. */
+  /**
+   * Prepares the picked file and uploads it. In the browser every copy lives in memory, so there is no copy in
+   * the documents folder to delete afterwards, and a picked file is never changed.
+   */
   saveFile(file: File, isImage: boolean): Observable<FileUploadResult> {
-    return this.upload(file, file.name || 'unknown', isImage);
+    return defer(() => from(this.getFilePath(file, isImage))).pipe(
+      switchMap((local) => this.upload(local.blob, local.path, isImage)),
+    );
+  }
+
+  /** The local file to send: a picture as a copy (scaled down when large), a file as it was picked. */
+  async getFilePath(file: File, isImage: boolean): Promise<LocalFile> {
+    const path = file.name || 'unknown';
+    if (!isImage) return this.platform.isIOS ? this.saveImage(file) : { blob: file, path };
+    // The browser learns a HEIC picture's size only by decoding it, which the copy does anyway.
+    if (this.platform.isIOS && getExtension(path) === 'heic') return this.copyPicture(file);
+    let size: ImageSize;
+    try {
+      size = await this.codec.measure(file);
+    } catch (error) {
+      this.logService.error('The picked picture could not be loaded', error);
+      throw error;
+    }
+    const side = MAX_IMAGE_SIDE / (this.screen.scale || 1);
+    const requested = size.width > MAX_IMAGE_SIDE || size.height > MAX_IMAGE_SIDE;
+    return this.copyPicture(file, requested ? { width: side, height: side } : undefined);
+  }
+
+  /**
+   * A copy of the picture: HEIC on iOS as JPEG within 1280 × 1280, png and jpeg at `size` (or, without one,
+   * unchanged, which is a copy at its own size); anything else fails with "Invalid File Type".
+   */
+  async saveImage(file: File, size?: ImageSize): Promise<LocalFile> {
+    const path = file.name || 'unknown';
+    const ext = getExtension(path);
+    if (this.platform.isIOS && ext === 'heic') {
+      const box = { width: MAX_IMAGE_SIDE, height: MAX_IMAGE_SIDE };
+      const blob = await this.codec.encode(file, box, 'image/jpeg', HEIC_JPEG_QUALITY);
+      return { blob, path: path.replace(/\.heic$/i, '.jpg') };
+    }
+    const type = path.includes('.') ? COPY_TYPES[ext] : undefined;
+    if (!type) throw new Error(INVALID_FILE_TYPE);
+    return { blob: size ? await this.codec.encode(file, size, type) : file, path };
+  }
+
+  private async copyPicture(file: File, size?: ImageSize): Promise<LocalFile> {
+    try {
+      return await this.saveImage(file, size);
+    } catch (error) {
+      this.logService.error('The picture could not be copied for upload', error);
+      throw new Error(PARSE_FAILED);
+    }
   }
 
   getHeaders(fileName: string): Observable<[string, string][]> {

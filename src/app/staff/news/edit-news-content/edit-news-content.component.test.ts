@@ -182,3 +182,46 @@ describe('EditNewsContentComponent iOS status bar', () => {
     expect(d.statusBar.calls).toEqual(['show', 'hide']);
   });
 });
+
+describe('EditNewsContentComponent files', () => {
+  const file = (FileId: number, Link?: string) => ({ FileName: `f${FileId}.png`, FileId, Link }) as never;
+  const settle = async (fixture: { detectChanges(): void }) => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    fixture.detectChanges();
+  };
+
+  it("hands the loaded files to the three lists and takes back each list's version", () => {
+    const dto = newsDto();
+    const header = file(1, 'http://l/1');
+    dto.NewsDetailsDto!.ImageFileDto = header;
+    dto.NewsDetailsDto!.GalleryImageFileDetails = [file(2, 'http://l/2'), file(3)];
+    dto.NewsDetailsDto!.AttachmentsFileDetails = [file(4, 'http://l/4')];
+    const { el, service, answer } = setUp({ newsArticleId: 'a1' });
+    answer(newsVm({}, dto));
+    const news = details(service);
+    expect(news.ImageFileDto).toBe(header);
+    expect(news.GalleryImageFileDetails.map((f) => f.FileId)).toEqual([2]);
+    expect(news.AttachmentsFileDetails.map((f) => [f.FileId, f.Caption])).toEqual([[4, 'f4.png']]);
+    expect(el.querySelector('.header-image-files .add-row')).toBeNull();
+    expect(el.querySelectorAll('.gallery-files .file-row').length).toBe(2);
+  });
+
+  it('a header image picked on a new item holds Next back until its upload is done', async () => {
+    const { d, el, fixture, screen, service, answer, type } = setUp();
+    answer(newsVm());
+    type('.headline input', 'Fair');
+    type('.content-field', 'Body');
+    screen.onTagsSelected(['Art']);
+    d.picker.files = [new File(['x'], 'fair.jpg')];
+    el.querySelector<HTMLElement>('.header-image-files .add-row')!.click();
+    await settle(fixture);
+    expect(details(service).ImageFileDto).toEqual({ FileName: 'fair.jpg' });
+    screen.next();
+    expect(d.dialogs.alerts.map((a) => a.title)).toEqual(['admin.editnews.content.loadingfilesalert.title']);
+    d.uploader.uploads[0].emit({ type: 'response', status: 200, body: '{"fileId":8,"PreviewLink":"http://l/8"}' });
+    await settle(fixture);
+    expect(details(service).ImageFileDto).toEqual({ FileName: 'fair.jpg', FileId: 8, Link: 'http://l/8', Caption: '' });
+    screen.next();
+    expect(d.navigation.navigations.map((n) => n.path)).toEqual(['admin/editnews/preview']);
+  });
+});

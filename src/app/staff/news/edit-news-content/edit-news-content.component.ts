@@ -7,7 +7,7 @@ import { EMPTY, SchedulerLike, Subscription, catchError, take } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { StatusBar } from '../../../platform/status-bar';
-import { NewsDetailsDto } from '../../../services/api/models/news-item.models';
+import { NewsDetailsDto, NewsFileDto } from '../../../services/api/models/news-item.models';
 import { ApiErrorHandler } from '../../../services/http/api-error.handler';
 import { LogService } from '../../../services/logging/log.service';
 import { naturalSort } from '../../../services/util/natural-sort';
@@ -20,13 +20,14 @@ import { TextInputValueAccessor } from '../../../shell/controls/text-input-value
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { EditNewsService } from '../edit-news.service';
 import { defaultNewsDetails } from '../news-defaults';
+import { SelectFileAttachmentsComponent } from '../select-file-attachments/select-file-attachments.component';
 import { SelectTagsComponent } from '../select-tags/select-tags.component';
 import { bodyTextFromContent, contentFromBodyText } from './news-body-text';
 
 export const HEADLINE_MAX_LENGTH = 80;
 const CLEAR_DELAY_MS = 100;
 
-/** Step 1 of the edit-news flow: headline, body and tags, written straight into the flow's state. */
+/** Step 1 of the edit-news flow: headline, body, tags and files, written straight into the flow's state. */
 @Component({
   selector: 'edit-news-content',
   imports: [
@@ -42,6 +43,7 @@ const CLEAR_DELAY_MS = 100;
     TextInputLayoutComponent,
     TextInputValueAccessor,
     SelectTagsComponent,
+    SelectFileAttachmentsComponent,
   ],
   templateUrl: './edit-news-content.component.html',
   styleUrl: './edit-news-content.component.scss',
@@ -56,11 +58,16 @@ export class EditNewsContentComponent implements OnInit, OnDestroy {
   contentHasFocused = false;
   contentIsFocused = false;
   startingTags: string[] = [];
+  startingImages: NewsFileDto[] = [];
+  startingGalleryImages: NewsFileDto[] = [];
+  startingFiles: NewsFileDto[] = [];
   tags: string[] = [];
   readonly closeIcon = resUrl('res://baseline_close_white_24');
 
   private readonly subscriptions = new Subscription();
   private loadStarted = false;
+  private galleryImages: NewsFileDto[] = [];
+  private files: NewsFileDto[] = [];
   /** Takes the writes while the flow holds no news details. */
   private readonly throwaway = defaultNewsDetails();
 
@@ -119,6 +126,20 @@ export class EditNewsContentComponent implements OnInit, OnDestroy {
 
   onTagsSelected(tags: string[]): void {
     this.news.ArticleTags = tags;
+  }
+
+  onImageSelected(files: NewsFileDto[]): void {
+    this.news.ImageFileDto = files[0] ?? null;
+  }
+
+  onGallerySelected(files: NewsFileDto[]): void {
+    this.galleryImages = files;
+    this.writeFileLists();
+  }
+
+  onFilesSelected(files: NewsFileDto[]): void {
+    this.files = files;
+    this.writeFileLists();
   }
 
   next(): void {
@@ -181,13 +202,25 @@ export class EditNewsContentComponent implements OnInit, OnDestroy {
           if (this.isEditing) {
             this.form.setValue({ headline: details.Subject ?? '', content: bodyTextFromContent(details.Content) });
             this.startingTags = details.ArticleTags;
+            this.startingImages = details.ImageFileDto ? [details.ImageFileDto] : [];
+            this.startingGalleryImages = details.GalleryImageFileDetails;
+            this.startingFiles = details.AttachmentsFileDetails;
           } else {
             this.startingTags = [];
+            this.startingImages = [];
+            this.startingGalleryImages = [];
+            this.startingFiles = [];
           }
           this.followFields();
           this.changeDetector.markForCheck();
         }),
     );
+  }
+
+  /** Either list control's report sets both lists, each from its own control's last report. */
+  private writeFileLists(): void {
+    this.news.GalleryImageFileDetails = this.galleryImages;
+    this.news.AttachmentsFileDetails = this.files;
   }
 
   private followFields(): void {

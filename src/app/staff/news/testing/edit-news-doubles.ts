@@ -3,13 +3,21 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
+import { BackgroundUpload } from '../../../platform/background-upload';
 import { ImageCache } from '../../../platform/image-cache';
+import { ImageCodec } from '../../../platform/image-codec';
+import { ImagePicker } from '../../../platform/image-picker';
+import { FakeBackgroundUpload } from '../../../platform/testing/fake-background-upload';
+import { FakeImageCodec } from '../../../platform/testing/fake-image-codec';
+import { FakeImagePicker } from '../../../platform/testing/fake-image-picker';
 import { FakeImageCache } from '../../../platform/testing/fake-image-cache';
 import { FakeUrlOpener } from '../../../platform/testing/fake-url-opener';
 import { UrlOpener } from '../../../platform/url-opener';
 import { MessageVm } from '../../../services/api/models/message-base.models';
 import { newsDto } from '../../../services/api/staff/testing/news-dto';
 import { ReachType } from '../../../services/api/wire-enums';
+import { AppConfig } from '../../../services/config/app-config';
+import { AppSettings } from '../../../services/config/app-settings';
 import { School } from '../../../services/repositories/models/school.model';
 import { NewsRepository } from '../../../services/repositories/news.repository';
 import { SchoolRepository } from '../../../services/repositories/school.repository';
@@ -20,6 +28,8 @@ import { EmergencyDoubles, emergencyDoubles, provideEmergencyDoubles } from './e
 export interface EditNewsDoubles extends EmergencyDoubles {
   now: Date;
   school: BehaviorSubject<School>;
+  picker: FakeImagePicker;
+  uploader: FakeBackgroundUpload;
 }
 
 export function staffSchool(extra: Partial<School> = {}, user: Record<string, unknown> = {}): School {
@@ -38,7 +48,13 @@ export function staffSchool(extra: Partial<School> = {}, user: Record<string, un
 }
 
 export function editNewsDoubles(os: 'android' | 'ios' = 'android'): EditNewsDoubles {
-  return { ...emergencyDoubles(os), now: new Date(2025, 2, 4, 10, 0, 0), school: new BehaviorSubject(staffSchool()) };
+  return {
+    ...emergencyDoubles(os),
+    now: new Date(2025, 2, 4, 10, 0, 0),
+    school: new BehaviorSubject(staffSchool()),
+    picker: new FakeImagePicker(),
+    uploader: new FakeBackgroundUpload(),
+  };
 }
 
 /** The real flow state and REST clients over the HTTP testing backend, with the screens' platform doubles. */
@@ -52,6 +68,11 @@ export function provideEditNewsDoubles(d: EditNewsDoubles): (Provider | Environm
     { provide: ImageCache, useValue: new FakeImageCache() },
     { provide: NewsRepository, useValue: { delete: () => Promise.resolve() } },
     { provide: SchoolRepository, useValue: { getActiveSchool: () => d.school.asObservable() } },
+    { provide: ImagePicker, useValue: d.picker },
+    { provide: BackgroundUpload, useValue: d.uploader },
+    { provide: ImageCodec, useValue: new FakeImageCodec() },
+    { provide: AppConfig, useValue: { baseUrl: '' } },
+    { provide: AppSettings, useValue: { getTokenSettings: () => ({ Bearer: 'tok' }) } },
   ];
 }
 
