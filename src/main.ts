@@ -1,14 +1,10 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { PlatformSetting } from './app/platform/platform-setting';
-import { createAppConfig } from './app/shell/app.config';
-import { AppComponent } from './app/shell/app.component';
-import { deferBootstrap } from './app/shell/start-up-timing';
+import { openDatabaseEarly } from './app/services/db/early-database';
 
-const platform = PlatformSetting.detect();
-// The app always starts at the empty path; route parameters live in memory, never in the address bar.
-history.replaceState(null, '', '/');
+// Opening SQLite in its worker takes about as long as loading the app's code, so both run at once: the database
+// starts here, before the app's code is even fetched.
+openDatabaseEarly();
 
-// A browser never asks for the bootstrap itself, so the first timer tick starts the one run.
-deferBootstrap(() => bootstrapApplication(AppComponent, createAppConfig(platform))).firstRun.catch((err) =>
-  console.error(err),
+import('./boot').then(
+  ({ boot }) => boot(),
+  (error: unknown) => console.error(error),
 );

@@ -5,6 +5,7 @@ export type DbWorkerRequest = { id: number } & (
   | { op: 'exec'; sql: string; params?: readonly SqlValue[] }
   | { op: 'query'; sql: string; params?: readonly SqlValue[] }
   | { op: 'transaction'; statements: readonly SqlStatement[]; options?: TransactionOptions }
+  | { op: 'open' }
   | { op: 'close' }
   | { op: 'configure'; wasmUrl: string }
 );

@@ -60,6 +60,8 @@ async function handle(request: DbWorkerRequest): Promise<number | SqlRow[] | und
   }
   const { executor } = await opened;
   switch (request.op) {
+    case 'open':
+      return undefined;
     case 'exec':
       return executor.exec(request.sql, request.params);
     case 'query':

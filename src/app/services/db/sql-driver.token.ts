@@ -1,12 +1,16 @@
 import { InjectionToken } from '@angular/core';
+import { canUseWorkerDatabase, takeEarlyDatabase } from './early-database';
 import { MemorySqlDriver } from './memory-sql-driver';
 import { SqlDriver } from './sql-driver';
 import { WorkerSqlDriver } from './worker-sql-driver';
 
-/** Picks the engine for this host: the persistent worker database in a browser, an in-memory one elsewhere. */
+/**
+ * Picks the engine for this host: the persistent worker database in a browser (the one opened at start-up, if it
+ * was), an in-memory one elsewhere.
+ */
 export function createSqlDriver(): SqlDriver {
-  const hasOpfs = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
-  return typeof Worker !== 'undefined' && hasOpfs ? new WorkerSqlDriver() : new MemorySqlDriver();
+  if (!canUseWorkerDatabase()) return new MemorySqlDriver();
+  return takeEarlyDatabase() ?? new WorkerSqlDriver();
 }
 
 /** The app's one SQLite engine. */

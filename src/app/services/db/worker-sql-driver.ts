@@ -34,6 +34,11 @@ export class WorkerSqlDriver implements SqlDriver {
   private nextId = 0;
   private readonly pending = new Map<number, Pending>();
 
+  /** Opens the database now rather than at the first statement. */
+  open(): Promise<void> {
+    return this.call({ op: 'open' });
+  }
+
   exec(sql: string, params?: readonly SqlValue[]): Promise<number> {
     return this.call({ op: 'exec', sql, params });
   }

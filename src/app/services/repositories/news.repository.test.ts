@@ -12,10 +12,7 @@ import { aServerNewsItem, aServerOccurrence, aServerSchool } from './testing/ser
 /** Schools 1 (active) and 2, with news cached for both. */
 async function setup() {
   const { http, logs } = setUpRepositoryTestBed();
-  const schoolRepo = TestBed.inject(SchoolRepository);
-  const newsRepo = TestBed.inject(NewsRepository);
-  await schoolRepo.saveAccounts([aServerSchool(1), aServerSchool(2)]);
-  // Written beside the repository, as an earlier run left them, so that no command is published for them.
+  // Written beside the repository before the schools are known, as an earlier run left them.
   const table = TestBed.inject(DbFactory).createWithAccountId<INewsArticle>('news');
   const cached = [
     aServerNewsItem(11, 1, '2024-02-01T09:00:00'),
@@ -23,6 +20,9 @@ async function setup() {
     aServerNewsItem(21, 2, '2024-02-02T09:00:00'),
   ].map(toNewsArticle);
   await table.replaceDocuments(cached.map((article) => ({ data: article, documentId: article.Id })));
+  const schoolRepo = TestBed.inject(SchoolRepository);
+  const newsRepo = TestBed.inject(NewsRepository);
+  await schoolRepo.saveAccounts([aServerSchool(1), aServerSchool(2)]);
   return { http, logs, schoolRepo, newsRepo };
 }
 

@@ -33,6 +33,8 @@ export class NewsRepository implements CachingRepository {
   private readonly store: DocumentStore<INewsArticle>;
   private readonly stream: SchoolCommandStream<INewsArticle, NewsCommand>;
   private followedSchool: number | null = null;
+  /** Counts the writes to the table, so that a list read before one of them is known to be outdated. */
+  private cacheVersion = 0;
 
   constructor(
     private readonly newsService: NewsApi,
@@ -59,6 +61,8 @@ export class NewsRepository implements CachingRepository {
         },
         replayLatest: true,
         followWhileSubscribed: false,
+        // The news tab is the first screen after start-up: its list is read first, for the school active last time.
+        readAhead: { school: this.schoolRepo.storedActiveSchoolId(), cacheVersion: () => this.cacheVersion },
       },
       this.logService,
     );
@@ -112,7 +116,7 @@ export class NewsRepository implements CachingRepository {
           return throwError(() => error);
         }),
         switchMap((answer) =>
-          from(this.store.replaceDocument(article, article.Id)).pipe(
+          from(this.written(this.store.replaceDocument(article, article.Id))).pipe(
             map(() => {
               this.stream.publish({ ClearCache: false, UpdatedArticles: [article] });
               return answer;
@@ -128,7 +132,9 @@ export class NewsRepository implements CachingRepository {
 
   async saveNews(serverItems: readonly ServerNewsItem[]): Promise<void> {
     const articles = serverItems.map(toNewsArticle);
-    await this.store.replaceDocuments(articles.map((article) => ({ data: article, documentId: article.Id })));
+    await this.written(
+      this.store.replaceDocuments(articles.map((article) => ({ data: article, documentId: article.Id }))),
+    );
     this.stream.offerSaved(articles);
   }
 
@@ -143,12 +149,14 @@ export class NewsRepository implements CachingRepository {
       found.push(article);
     }
     if (found.length === 0) return;
-    await this.store.replaceDocuments(found.map((article) => ({ data: article, documentId: article.Id })));
+    await this.written(
+      this.store.replaceDocuments(found.map((article) => ({ data: article, documentId: article.Id }))),
+    );
     this.stream.publish({ ClearCache: false, UpdatedArticles: found });
   }
 
   async delete(ids: readonly (string | number)[]): Promise<void> {
-    await this.store.deleteDocuments(ids);
+    await this.written(this.store.deleteDocuments(ids));
     this.stream.publish({ ClearCache: false, DeletedArticleIds: [...ids] });
   }
 
@@ -164,12 +172,17 @@ export class NewsRepository implements CachingRepository {
 
   /** Empties the table without waiting for it and shows the list as loading. */
   deleteCache(): Promise<void> {
-    this.store
-      .destroyDatabase()
-      .catch((error: unknown) => this.logService.error('Clearing the cached news failed', error));
+    this.written(this.store.destroyDatabase()).catch((error: unknown) =>
+      this.logService.error('Clearing the cached news failed', error),
+    );
     this.stream.forgetSaved();
     this.stream.publish({ ClearCache: true, SetLoading: true });
     return Promise.resolve();
+  }
+
+  private written<R>(write: Promise<R>): Promise<R> {
+    this.cacheVersion++;
+    return write;
   }
 
   private async readSchool(accountId: number): Promise<INewsArticle[]> {
@@ -179,7 +192,9 @@ export class NewsRepository implements CachingRepository {
 
   private async cachePage(items: ServerNewsItem[], schoolId: number): Promise<NewsCommand> {
     const articles = items.map(toNewsArticle);
-    await this.store.replaceDocuments(articles.map((article) => ({ data: article, documentId: article.Id })));
+    await this.written(
+      this.store.replaceDocuments(articles.map((article) => ({ data: article, documentId: article.Id }))),
+    );
     return { ClearCache: false, NewsArticles: articles.filter((article) => article.AccountId === schoolId) };
   }
 }

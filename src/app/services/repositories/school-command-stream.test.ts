@@ -11,7 +11,11 @@ interface Item {
 type Command = string;
 
 /** A stream over a fake cache whose reads end only when the test says so. */
-function setup(options: { replayLatest: boolean; followWhileSubscribed: boolean }) {
+function setup(options: {
+  replayLatest: boolean;
+  followWhileSubscribed: boolean;
+  readAhead?: { school: number | null; cacheVersion(): number };
+}) {
   const active = new BehaviorSubject<number | null>(null);
   const reads: { school: number; finish: (items: Item[]) => void; fail: (error: Error) => void }[] = [];
   const listed: Item[][] = [];
@@ -98,6 +102,72 @@ describe('SchoolCommandStream followed from construction (news, events)', () => 
     const later = record(stream.commands());
     await finishAll(cache);
     expect(later.values).toEqual(['list 2a']);
+  });
+});
+
+describe('SchoolCommandStream reading the school of the last run ahead (news)', () => {
+  const readingAhead = (school: number | null = 1) => {
+    const cache = { version: 0 };
+    const parts = setup({
+      replayLatest: true,
+      followWhileSubscribed: false,
+      readAhead: { school, cacheVersion: () => cache.version },
+    });
+    return { ...parts, cache };
+  };
+
+  it('reads that school at once and hands the read to the first subscriber only', async () => {
+    const { active, stream, reads, finishAll } = readingAhead();
+    expect(reads.map((read) => read.school)).toEqual([1]);
+    active.next(1);
+    const first = record(stream.commands());
+    expect(reads).toHaveLength(1);
+    await finishAll(cache);
+    const second = record(stream.commands()); // reads anew: the read ahead was handed out
+    expect(reads.map((read) => read.school)).toEqual([1]);
+    await finishAll(cache);
+    expect(first.values).toEqual(['list 1a']);
+    expect(second.values).toEqual(['list 1a']);
+  });
+
+  it.each([
+    ['the cache was written after the read began', 1, [1, 1]],
+    ['another school is the first one followed', 2, [1, 2]],
+  ])('reads again for the first subscriber when %s', async (_, firstSchool, expectedReads) => {
+    const { active, stream, reads, finishAll, cache: table } = readingAhead();
+    table.version++;
+    active.next(firstSchool);
+    const first = record(stream.commands());
+    expect(reads.map((read) => read.school)).toEqual(expectedReads);
+    await finishAll(cache);
+    expect(first.values).toEqual([`list ${firstSchool}a`]);
+  });
+
+  it('reads nothing ahead without a school of the last run', () => {
+    expect(readingAhead(null).reads).toEqual([]);
+  });
+
+  it('drops the read ahead when the school changes before anyone subscribes', async () => {
+    const { active, stream, reads, finishAll } = readingAhead();
+    active.next(1);
+    active.next(2);
+    const onSecond = record(stream.commands());
+    expect(reads.map((read) => read.school)).toEqual([1, 2, 2]);
+    await finishAll(cache);
+    expect(onSecond.values).toEqual(['loading', 'list 2a', 'list 2a']);
+  });
+
+  it('fails only the subscriber that takes a failed read ahead', async () => {
+    const { active, stream, reads, finishAll } = readingAhead();
+    reads.splice(0)[0].fail(new Error('disk'));
+    active.next(1);
+    await settle();
+    const failed = record(stream.commands());
+    await settle();
+    expect(failed.error).toEqual(new Error('disk'));
+    const later = record(stream.commands());
+    await finishAll(cache);
+    expect(later.values).toEqual(['list 1a']);
   });
 });
 

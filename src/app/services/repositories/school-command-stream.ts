@@ -29,6 +29,20 @@ export interface SchoolCommandStreamOptions<T, C> {
   followWhileSubscribed: boolean;
   /** Called with the whole list a subscriber is about to receive, before it receives it. */
   onSubscriberList?(items: T[]): void;
+  /**
+   * Read `school`'s list at construction, for the first subscriber when that school becomes the first one followed:
+   * the list is then read before the other start-up reads instead of behind them. `cacheVersion` changes at every
+   * write to the cache; a list read before a later write is not used.
+   */
+  readAhead?: { school: number | null; cacheVersion(): number };
+}
+
+/** A list read ahead for the first subscriber. */
+interface ReadAhead<T> {
+  school: number;
+  generation: number;
+  cacheVersion: number;
+  items: Promise<T[]>;
 }
 
 /**
@@ -44,6 +58,7 @@ export class SchoolCommandStream<T, C> {
   /** Increased at every change of the followed school; a read started under an older value is stale. */
   private generation = 0;
   private readonly published: Subject<C>;
+  private readAhead: ReadAhead<T> | null = null;
   /** A failed read fails the subscribers of that moment, not the stream for later ones. */
   private readonly failures = new Subject<unknown>();
   private readonly follower: Observable<never>;
@@ -53,6 +68,8 @@ export class SchoolCommandStream<T, C> {
     private readonly logService: LogService,
   ) {
     this.published = options.replayLatest ? new ReplaySubject<C>(1) : new Subject<C>();
+    if (options.readAhead?.school != null)
+      this.startReadAhead(options.readAhead.school, options.readAhead.cacheVersion());
     const follow = new Observable<never>(() => {
       const subscription = options.activeSchoolIds.subscribe((id) => {
         this.current = id;
@@ -81,7 +98,7 @@ export class SchoolCommandStream<T, C> {
       subscriptions.add(
         this.options.activeSchoolIds.pipe(take(1)).subscribe((id) => {
           const generation = this.generation;
-          this.options.readSchool(id).then(
+          (this.takeReadAhead(id) ?? this.options.readSchool(id)).then(
             (items) => {
               if (generation !== this.generation || subscriber.closed) return;
               this.options.onSubscriberList?.(items);
@@ -131,7 +148,23 @@ export class SchoolCommandStream<T, C> {
     this.publish(this.options.commands.added(mine));
   }
 
+  private startReadAhead(school: number, cacheVersion: number): void {
+    const items = this.options.readSchool(school);
+    // A failure is reported to the subscriber that takes the read; nobody may take it at all.
+    items.catch(() => undefined);
+    this.readAhead = { school, generation: this.generation, cacheVersion, items };
+  }
+
+  /** The list read ahead, once, while it still stands for the cache; otherwise the subscriber reads anew. */
+  private takeReadAhead(school: number): Promise<T[]> | null {
+    const read = this.readAhead;
+    this.readAhead = null;
+    if (!read || read.school !== school || read.generation !== this.generation) return null;
+    return read.cacheVersion === this.options.readAhead?.cacheVersion() ? read.items : null;
+  }
+
   private switchTo(id: number): void {
+    this.readAhead = null;
     this.followed = id;
     this.saved = null;
     const generation = ++this.generation;

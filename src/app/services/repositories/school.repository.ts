@@ -76,6 +76,11 @@ export class SchoolRepository extends StaffIdentitySource implements CachingRepo
     return this.activeSchool.pipe(filter((school): school is School => school !== null));
   }
 
+  /** The active school's id as it was stored, known before the cached schools are read. */
+  storedActiveSchoolId(): number | null {
+    return this.activeSchoolId.value;
+  }
+
   setActiveSchool(accountId: number): void {
     this.appSettings.setActiveSchoolId(accountId);
     this.activeSchoolId.next(accountId);
