@@ -106,7 +106,10 @@ export function mainPageDoubles() {
   return [
     ...provideMessagesDoubles(),
     { provide: RepositoryController, useValue: { contentSync: () => EMPTY } },
-    { provide: SchoolRepository, useValue: { getActiveSchool: () => NEVER, getSchools: () => NEVER } },
+    {
+      provide: SchoolRepository,
+      useValue: { getActiveSchool: () => NEVER, getSchools: () => NEVER, storedActiveSchoolId: () => null },
+    },
     { provide: CustomLinkRepository, useValue: { getCustomLinks: () => of([]) } },
     { provide: LinkOpener, useValue: { openLink: () => Promise.resolve() } },
     ...quietEventsProviders(),
