@@ -1,22 +1,13 @@
 import { expect, test } from './fixtures';
-import { STAFF, signIn } from './journey-helpers';
+import { STAFF, signIn, startNewsItem } from './journey-helpers';
 
 test('a staff member who may only draft asks an approver to approve a news item', async ({ app, page }) => {
   // The acting identity may draft news but not post it, so the delivery screen offers the approval request.
   const identity = app.standIn.state.findUser(STAFF.email)!.staff![101].find((u) => u.UserId === 17)!;
   Object.assign(identity, { CanSendNews: false, CanDraftNews: true });
   await signIn(app, 'android', STAFF);
-  await page.locator('floating-action-button .floating-action-button').click();
-
+  await startNewsItem(page, 'Sports day moved', 'Sports day is now on Friday.', 'Sport');
   const content = page.locator('edit-news-content');
-  await content.locator('.headline input').fill('Sports day moved');
-  await content.locator('.content-field').fill('Sports day is now on Friday.');
-  await content.locator('#addTag').click();
-  const sport = page.locator('.dropdown-overlay.shown .dropdown-row', { hasText: 'Sport' });
-  await expect(async () => {
-    if (await sport.isVisible()) await sport.click();
-    await expect(content.locator('.selected-chip .chip-text')).toHaveText('Sport', { timeout: 300 });
-  }).toPass();
   await content.locator('.next-button').click();
   await page.locator('edit-news-preview .next-button').click();
   await page.locator('edit-news-delivery .request-button').click();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { STAFF, signIn } from './journey-helpers';
+import { STAFF, signIn, startNewsItem } from './journey-helpers';
 
 // A 1 × 1 GIF: file attachments are sent as picked, so any bytes of the type will do.
 const GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
@@ -18,16 +18,8 @@ test('staff add a header image and a file to a news item; the uploads reach the 
   expect(pngSize(picture)).toEqual([2000, 1500]);
 
   await signIn(app, 'android', STAFF);
-  await page.locator('floating-action-button .floating-action-button').click();
+  await startNewsItem(page, 'Sports day photos', 'Pictures of the day.', 'Sport');
   const content = page.locator('edit-news-content');
-  await content.locator('.headline input').fill('Sports day photos');
-  await content.locator('.content-field').fill('Pictures of the day.');
-  await content.locator('#addTag').click();
-  const sport = page.locator('.dropdown-overlay.shown .dropdown-row', { hasText: 'Sport' });
-  await expect(async () => {
-    if (await sport.isVisible()) await sport.click();
-    await expect(content.locator('.selected-chip .chip-text')).toHaveText('Sport', { timeout: 300 });
-  }).toPass();
 
   // The image upload is held a moment so that its spinner shows.
   await fetch(`${app.standIn.url}/__stand-in/fail`, {

@@ -1,24 +1,13 @@
 import { expect, test } from './fixtures';
-import { STAFF, signIn } from './journey-helpers';
+import { STAFF, signIn, startNewsItem } from './journey-helpers';
 
 test('staff write a news item, tag it, preview it and post it now; it shows in the news list', async ({
   app,
   page,
 }) => {
   await signIn(app, 'android', STAFF);
-  await page.locator('floating-action-button .floating-action-button').click();
-
+  await startNewsItem(page, 'Library open late', 'The library stays open until six.\nBring your card.', 'Music');
   const content = page.locator('edit-news-content');
-  await content.locator('.headline input').fill('Library open late');
-  await content.locator('.content-field').fill('The library stays open until six.\nBring your card.');
-  await content.locator('#addTag').click();
-  // The popup takes taps once it has grown in.
-  const music = page.locator('.dropdown-overlay.shown .dropdown-row', { hasText: 'Music' });
-  await expect(async () => {
-    if (await music.isVisible()) await music.click();
-    await expect(content.locator('.selected-chip .chip-text')).toHaveText('Music', { timeout: 300 });
-  }).toPass();
-  await expect(content.locator('.selected-chip .chip-text')).toHaveText('Music');
   await content.locator('.next-button').click();
 
   const preview = page.locator('edit-news-preview');

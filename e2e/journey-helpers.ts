@@ -121,3 +121,18 @@ export async function secretEntries(page: Page): Promise<Record<string, string> 
     return JSON.parse(new TextDecoder().decode(plain)) as Record<string, string>;
   });
 }
+
+/** From the news tab's create button, fills in the first step of a new news item and picks one tag. */
+export async function startNewsItem(page: Page, headline: string, body: string, tag: string): Promise<void> {
+  await page.locator('floating-action-button .floating-action-button').click();
+  const content = page.locator('edit-news-content');
+  await content.locator('.headline input').fill(headline);
+  await content.locator('.content-field').fill(body);
+  await content.locator('#addTag').click();
+  // The popup takes taps once it has grown in.
+  const row = page.locator('.dropdown-overlay.shown .dropdown-row', { hasText: tag });
+  await expect(async () => {
+    if (await row.isVisible()) await row.click();
+    await expect(content.locator('.selected-chip .chip-text')).toHaveText(tag, { timeout: 300 });
+  }).toPass();
+}
