@@ -2,18 +2,9 @@ import { Component, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError } from 'rxjs';
-import { PlatformSetting } from '../../../platform/platform-setting';
 import { AuthApi } from '../../../services/api/auth.api';
 import { AuthenticationService } from '../../../services/auth/authentication.service';
 import { ApiErrorHandler } from '../../../services/http/api-error.handler';
@@ -24,9 +15,9 @@ import { ValidationService } from '../../../services/util/validation.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
-import { resUrl } from '../../../shell/controls/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
+import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
 import { MobileNumberEntryComponent } from '../shared/mobile-number-entry.component';
 import { flagParam, handleRegistrationBack } from '../shared/registration-back';
 
@@ -34,11 +25,7 @@ import { flagParam, handleRegistrationBack } from '../shared/registration-back';
 @Component({
   selector: 'register-change-mobile',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
+    AccountPageHeaderComponent,
     IonContent,
     IonSpinner,
     ReactiveFormsModule,
@@ -56,7 +43,6 @@ export class RegisterChangeMobileComponent {
   currentlyInvalid = false;
   readonly isLoading = signal(false);
   readonly form;
-  protected readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
   constructor(
@@ -69,7 +55,6 @@ export class RegisterChangeMobileComponent {
     private readonly router: NavigationService,
     private readonly device: DeviceService,
     private readonly logService: LogService,
-    protected readonly platform: PlatformSetting,
     route: ActivatedRoute,
     formBuilder: FormBuilder,
   ) {

@@ -1,18 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, finalize } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';
-import { PlatformSetting } from '../../../platform/platform-setting';
 import { AuthApi } from '../../../services/api/auth.api';
 import { CheckPhoneNumberResult } from '../../../services/api/models/auth.models';
 import { ApiErrorHandler } from '../../../services/http/api-error.handler';
@@ -23,8 +14,8 @@ import { ValidationService } from '../../../services/util/validation.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
-import { resUrl } from '../../../shell/controls/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
+import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
 import { MobileNumberEntryComponent } from '../shared/mobile-number-entry.component';
 import { handleRegistrationBack } from '../shared/registration-back';
 
@@ -32,11 +23,7 @@ import { handleRegistrationBack } from '../shared/registration-back';
 @Component({
   selector: 'check-mobile',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
+    AccountPageHeaderComponent,
     IonContent,
     IonSpinner,
     ReactiveFormsModule,
@@ -53,7 +40,6 @@ export class CheckMobileComponent {
   flagImage: string | null = null;
   readonly isLoading = signal(false);
   readonly form;
-  protected readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
   /** The Android back button takes the same way as the action-bar controls. */
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
@@ -67,7 +53,6 @@ export class CheckMobileComponent {
     private readonly dialogs: Dialogs,
     private readonly device: DeviceService,
     private readonly logService: LogService,
-    protected readonly platform: PlatformSetting,
     formBuilder: FormBuilder,
   ) {
     this.form = formBuilder.group({
