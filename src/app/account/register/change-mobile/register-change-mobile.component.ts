@@ -1,9 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
 import { catchError } from 'rxjs';
 import { AuthApi } from '../../../services/api/auth.api';
 import { AuthenticationService } from '../../../services/auth/authentication.service';
@@ -18,21 +17,13 @@ import { CountryCodePickerOpener } from '../../../shell/controls/country-code-pi
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
 import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
-import { MobileNumberEntryComponent } from '../shared/mobile-number-entry.component';
+import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { flagParam, handleRegistrationBack } from '../shared/registration-back';
 
 /** Another number for an account whose number is not yet verified; the verification then starts afresh. */
 @Component({
   selector: 'register-change-mobile',
-  imports: [
-    AccountPageHeaderComponent,
-    IonContent,
-    IonSpinner,
-    ReactiveFormsModule,
-    TranslatePipe,
-    BackBlockerDirective,
-    MobileNumberEntryComponent,
-  ],
+  imports: [AccountPageHeaderComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
   templateUrl: './register-change-mobile.component.html',
   styleUrl: '../shared/registration-page.scss',
 })

@@ -1,7 +1,6 @@
 import { Component, signal } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, Validators } from '@angular/forms';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, finalize } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';
 import { AuthApi } from '../../../services/api/auth.api';
@@ -16,21 +15,13 @@ import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
-import { MobileNumberEntryComponent } from '../shared/mobile-number-entry.component';
+import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { handleRegistrationBack } from '../shared/registration-back';
 
 /** Registration step 1: the country and mobile number, which a school must already know. */
 @Component({
   selector: 'check-mobile',
-  imports: [
-    AccountPageHeaderComponent,
-    IonContent,
-    IonSpinner,
-    ReactiveFormsModule,
-    TranslatePipe,
-    BackBlockerDirective,
-    MobileNumberEntryComponent,
-  ],
+  imports: [AccountPageHeaderComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
   templateUrl: './check-mobile.component.html',
   styleUrl: '../shared/registration-page.scss',
 })
