@@ -2,7 +2,6 @@ import { Component, ElementRef, signal, ViewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
@@ -13,7 +12,8 @@ import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountActionBarComponent } from '../settings/account-action-bar.component';
-import { controlErrorEnabled, focusInput, markAllFieldsAsTouched } from '../settings/account-form';
+import { controlErrorEnabled, focusInput, markAllFieldsAsTouched } from '../shared/account-form';
+import { readyToSend, sendWhileBusy, toastInForeground } from '../shared/account-save';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -59,21 +59,13 @@ export class ChangePasswordComponent {
   }
 
   submit(): void {
-    this.device.hideKeyboard();
-    this.markAllFieldsAsTouched();
-    if (this.form.invalid) return;
+    if (!readyToSend(this.form, this.device)) return;
     const { currentpassword, newpassword } = this.form.getRawValue();
-    this.isBusy.set(true);
-    this.accountInfoRepo
-      .changePassword(currentpassword, newpassword)
-      .pipe(finalize(() => this.isBusy.set(false)))
-      .subscribe({
-        next: () => {
-          if (this.device.isAppInForeground()) void this.dialogs.toast('accountsetting.changepassword.success');
-          this.goBack(true);
-        },
-        error: (error: unknown) => this.apiErrorhandler.handleError()(error),
-      });
+    const request = this.accountInfoRepo.changePassword(currentpassword, newpassword);
+    sendWhileBusy(this.isBusy, request, this.apiErrorhandler, () => {
+      toastInForeground(this.device, this.dialogs, 'accountsetting.changepassword.success');
+      this.goBack(true);
+    });
   }
 
   goBack(force = false): void {

@@ -4,7 +4,6 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
 import { LogService } from '../../services/logging/log.service';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
@@ -15,7 +14,8 @@ import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountActionBarComponent } from '../settings/account-action-bar.component';
-import { controlErrorEnabled, focusInput, markAllFieldsAsTouched } from '../settings/account-form';
+import { controlErrorEnabled, focusInput, markAllFieldsAsTouched } from '../shared/account-form';
+import { readyToSend, sendWhileBusy } from '../shared/account-save';
 
 type EmailField = 'email' | 'emailConfirm' | 'emailPassword';
 
@@ -69,20 +69,12 @@ export class EditEmailComponent implements OnInit {
   }
 
   save(): void {
-    this.device.hideKeyboard();
-    this.markAllFieldsAsTouched();
-    if (this.form.invalid) return;
+    if (!readyToSend(this.form, this.device)) return;
     const { email, emailPassword } = this.form.getRawValue();
     // The address only: the password never goes into a log.
     this.logService.log('User requesting password change: ' + email);
-    this.isBusy.set(true);
-    this.accountInfoRepo
-      .changeEmailAddress(emailPassword, email)
-      .pipe(finalize(() => this.isBusy.set(false)))
-      .subscribe({
-        next: () => this.goForwards(),
-        error: (error: unknown) => this.apiErrorHandler.handleError()(error),
-      });
+    const request = this.accountInfoRepo.changeEmailAddress(emailPassword, email);
+    sendWhileBusy(this.isBusy, request, this.apiErrorHandler, () => this.goForwards());
   }
 
   goForwards(): void {

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
 import { LogService } from '../../services/logging/log.service';
@@ -16,7 +15,8 @@ import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountActionBarComponent } from '../settings/account-action-bar.component';
-import { controlErrorEnabled, focusInput, markAllFieldsAsTouched } from '../settings/account-form';
+import { controlErrorEnabled, focusInput, markAllFieldsAsTouched } from '../shared/account-form';
+import { readyToSend, sendWhileBusy, toastInForeground } from '../shared/account-save';
 
 type NameField = 'firstname' | 'lastname';
 
@@ -71,24 +71,14 @@ export class EditNameComponent implements OnInit {
   }
 
   save(): void {
-    this.device.hideKeyboard();
-    this.markAllFieldsAsTouched();
-    if (this.form.invalid) return;
+    if (!readyToSend(this.form, this.device)) return;
     const { firstname, lastname } = this.form.getRawValue();
-    this.isBusy.set(true);
-    this.accountInfoRepo
-      .changeName(firstname, lastname)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => this.isBusy.set(false)),
-      )
-      .subscribe({
-        next: () => {
-          if (this.device.isAppInForeground()) void this.dialogs.toast('accountsetting.editname.success');
-          this.goBack(true);
-        },
-        error: (error: unknown) => this.apiErrorHandler.handleError()(error),
-      });
+    // Leaving the screen abandons the request: no toast and no navigation from a screen that is gone.
+    const request = this.accountInfoRepo.changeName(firstname, lastname).pipe(takeUntilDestroyed(this.destroyRef));
+    sendWhileBusy(this.isBusy, request, this.apiErrorHandler, () => {
+      toastInForeground(this.device, this.dialogs, 'accountsetting.editname.success');
+      this.goBack(true);
+    });
   }
 
   goBack(force = false): void {
