@@ -13,6 +13,7 @@ import { BackBlockerDirective } from '../../shell/back-press/back-blocker.direct
 import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
+import { controlErrorEnabled, markAllFieldsAsTouched } from '../shared/account-form';
 import { AccountPageHeaderComponent } from '../shared/account-page-header.component';
 
 /** Asks the server to e-mail the user a link for resetting the password, then returns to the login screen. */
@@ -73,8 +74,7 @@ export class ForgotPasswordComponent {
   }
 
   errorEnabled(name: 'email'): boolean {
-    const control = this.form?.controls[name];
-    return !!control && control.invalid && (control.touched || control.dirty);
+    return controlErrorEnabled(this.form, name);
   }
 
   getErrorsFor(name: 'email', hintKey: string): string {
@@ -82,10 +82,7 @@ export class ForgotPasswordComponent {
   }
 
   markAllFieldsAsTouched(): void {
-    for (const control of Object.values(this.form.controls)) {
-      control.markAsTouched();
-      control.updateValueAndValidity();
-    }
+    markAllFieldsAsTouched(this.form);
   }
 
   private async confirmSent(): Promise<void> {

@@ -17,6 +17,7 @@ import { resUrl } from '../../shell/controls/res-url';
 import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
+import { controlErrorEnabled, markAllFieldsAsTouched } from '../shared/account-form';
 import { AccountPageHeaderComponent } from '../shared/account-page-header.component';
 import { FadingFlag } from './fading-flag';
 import { failureStatus, hasNoFields, providerFailureType } from './sign-in-failures';
@@ -122,8 +123,7 @@ export class LoginScreenComponent {
   }
 
   errorEnabled(name: LoginField): boolean {
-    const control = this.form?.controls[name];
-    return !!control && control.invalid && (control.touched || control.dirty);
+    return controlErrorEnabled(this.form, name);
   }
 
   getErrorsFor(name: LoginField, hintKey: string): string {
@@ -131,10 +131,7 @@ export class LoginScreenComponent {
   }
 
   markAllFieldsAsTouched(): void {
-    for (const control of Object.values(this.form.controls)) {
-      control.markAsTouched();
-      control.updateValueAndValidity();
-    }
+    markAllFieldsAsTouched(this.form);
   }
 
   /** Keeps a field's text as it is while the field does not take input. */

@@ -16,6 +16,7 @@ import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
+import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
 import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
 import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { flagParam, handleRegistrationBack } from '../shared/registration-back';
@@ -110,8 +111,7 @@ export class RegisterChangeMobileComponent {
   }
 
   errorEnabled(name: 'mobile'): boolean {
-    const control = this.form?.controls[name];
-    return !!control && control.invalid && (control.dirty || control.touched);
+    return controlErrorEnabled(this.form, name);
   }
 
   getErrorsFor(name: 'mobile', fieldKey: string): string {
@@ -133,9 +133,6 @@ export class RegisterChangeMobileComponent {
   }
 
   private markAllFieldsAsTouched(): void {
-    for (const control of Object.values(this.form.controls)) {
-      control.markAsTouched();
-      control.updateValueAndValidity();
-    }
+    markAllFieldsAsTouched(this.form);
   }
 }

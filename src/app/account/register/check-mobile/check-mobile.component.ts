@@ -14,6 +14,7 @@ import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.dir
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
+import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
 import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
 import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { handleRegistrationBack } from '../shared/registration-back';
@@ -97,8 +98,7 @@ export class CheckMobileComponent {
   }
 
   errorEnabled(name: 'mobile'): boolean {
-    const control = this.form?.controls[name];
-    return !!control && control.invalid && (control.dirty || control.touched);
+    return controlErrorEnabled(this.form, name);
   }
 
   getErrorsFor(name: 'mobile', fieldKey: string): string {
@@ -124,10 +124,7 @@ export class CheckMobileComponent {
   }
 
   private markAllFieldsAsTouched(): void {
-    for (const control of Object.values(this.form.controls)) {
-      control.markAsTouched();
-      control.updateValueAndValidity();
-    }
+    markAllFieldsAsTouched(this.form);
   }
 
   private alert(title: string, message: string): void {

@@ -17,6 +17,7 @@ import { TextInputLayoutComponent } from '../../../shell/controls/text-input-lay
 import { TextInputValueAccessor } from '../../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
+import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
 import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
 import { handleRegistrationBack } from '../shared/registration-back';
 
@@ -115,8 +116,7 @@ export class EnterDetailsComponent {
   }
 
   errorEnabled(name: DetailsField): boolean {
-    const control = this.form?.controls[name];
-    return !!control && control.invalid && (control.dirty || control.touched);
+    return controlErrorEnabled(this.form, name);
   }
 
   getErrorsFor(name: DetailsField, fieldKey: string): string {
@@ -131,9 +131,6 @@ export class EnterDetailsComponent {
 
   /** In the order of the form, so that each confirmation meets the current value of the field it confirms. */
   private markAllFieldsAsTouched(): void {
-    for (const control of Object.values(this.form.controls)) {
-      control.markAsTouched();
-      control.updateValueAndValidity();
-    }
+    markAllFieldsAsTouched(this.form);
   }
 }
