@@ -4,7 +4,6 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
 import { LogService } from '../../services/logging/log.service';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
@@ -17,7 +16,8 @@ import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountActionBarComponent } from '../settings/account-action-bar.component';
-import { controlErrorEnabled, markAllFieldsAsTouched } from '../settings/account-form';
+import { controlErrorEnabled } from '../shared/account-form';
+import { readyToSend, sendWhileBusy } from '../shared/account-save';
 
 /** Takes the account's new mobile number and has the server send a code to it. */
 @Component({
@@ -108,9 +108,7 @@ export class ChangeMobileComponent implements OnInit {
   }
 
   submit(): void {
-    this.device.hideKeyboard();
-    markAllFieldsAsTouched(this.form);
-    if (this.form.invalid) return;
+    if (!readyToSend(this.form, this.device)) return;
     const typed = this.form.controls.mobile.value;
     const changed =
       (!!this.countryCode && this.countryCode !== this.openingCountry) ||
@@ -119,19 +117,11 @@ export class ChangeMobileComponent implements OnInit {
       void this.routerExtensions.back();
       return;
     }
-    this.isBusy.set(true);
-    this.accountInfoRepo
-      .changePhoneNumber(this.countryCode, typed)
-      .pipe(finalize(() => this.isBusy.set(false)))
-      .subscribe({
-        next: () =>
-          void this.routerExtensions.navigate('verifynewmobile', {
-            targetTab: this.targetTab,
-            countryCode: this.countryCode,
-            mobile: typed,
-          }),
-        error: (error: unknown) => this.apiErrorHandler.handleError()(error),
-      });
+    const request = this.accountInfoRepo.changePhoneNumber(this.countryCode, typed);
+    sendWhileBusy(this.isBusy, request, this.apiErrorHandler, () => {
+      const params = { targetTab: this.targetTab, countryCode: this.countryCode, mobile: typed };
+      void this.routerExtensions.navigate('verifynewmobile', params);
+    });
   }
 
   goBack(): void {

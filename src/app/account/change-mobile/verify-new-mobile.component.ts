@@ -12,6 +12,7 @@ import { AccountInfoRepository } from '../../services/repositories/account-info.
 import { DeviceService } from '../../services/util/device.service';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
+import { sendWhileBusy } from '../shared/account-save';
 import { AccountActionBarComponent } from '../settings/account-action-bar.component';
 
 export const VERIFICATION_CODE_LENGTH = 6;
@@ -80,14 +81,10 @@ export class VerifyNewMobileComponent implements OnInit {
 
   resendCode(): void {
     this.device.hideKeyboard();
-    this.isBusy.set(true);
-    this.accountInfoRepo
-      .changePhoneNumber(this.countryCode, this.phoneNumber)
-      .pipe(finalize(() => this.isBusy.set(false)))
-      .subscribe({
-        next: () => this.alert('verifymobile.resent.title', 'verifymobile.resent.message'),
-        error: (error: unknown) => this.apiErrorHandler.handleError()(error),
-      });
+    const request = this.accountInfoRepo.changePhoneNumber(this.countryCode, this.phoneNumber);
+    sendWhileBusy(this.isBusy, request, this.apiErrorHandler, () =>
+      this.alert('verifymobile.resent.title', 'verifymobile.resent.message'),
+    );
   }
 
   /** Back to the change screen, also while a request runs. */

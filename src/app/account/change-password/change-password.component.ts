@@ -1,8 +1,7 @@
-import { Component, ElementRef, signal, ViewChild } from '@angular/core';
+import { Component, ElementRef, ViewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
@@ -13,7 +12,9 @@ import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountActionBarComponent } from '../settings/account-action-bar.component';
-import { controlErrorEnabled, focusInput, markAllFieldsAsTouched } from '../settings/account-form';
+import { focusInput } from '../shared/account-form';
+import { AccountFormScreen } from '../shared/account-form-screen';
+import { readyToSend, sendWhileBusy, toastInForeground } from '../shared/account-save';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -35,22 +36,22 @@ type PasswordField = 'currentpassword' | 'newpassword' | 'confirmpassword';
   templateUrl: './change-password.component.html',
   styleUrl: '../settings/account-screen.scss',
 })
-export class ChangePasswordComponent {
+export class ChangePasswordComponent extends AccountFormScreen<PasswordField> {
   @ViewChild('newInput', { read: ElementRef }) newInput?: ElementRef<HTMLElement>;
   @ViewChild('confirmInput', { read: ElementRef }) confirmInput?: ElementRef<HTMLElement>;
 
   readonly form;
-  readonly isBusy = signal(false);
 
   constructor(
     private readonly accountInfoRepo: AccountInfoRepository,
     private readonly apiErrorhandler: ApiErrorHandler,
     formBuilder: FormBuilder,
-    private readonly validationService: ValidationService,
+    validationService: ValidationService,
     private readonly router: NavigationService,
     private readonly device: DeviceService,
     private readonly dialogs: Dialogs,
   ) {
+    super(validationService);
     this.form = formBuilder.nonNullable.group({
       currentpassword: ['', Validators.required],
       newpassword: ['', [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)]],
@@ -59,43 +60,19 @@ export class ChangePasswordComponent {
   }
 
   submit(): void {
-    this.device.hideKeyboard();
-    this.markAllFieldsAsTouched();
-    if (this.form.invalid) return;
+    if (!readyToSend(this.form, this.device)) return;
     const { currentpassword, newpassword } = this.form.getRawValue();
-    this.isBusy.set(true);
-    this.accountInfoRepo
-      .changePassword(currentpassword, newpassword)
-      .pipe(finalize(() => this.isBusy.set(false)))
-      .subscribe({
-        next: () => {
-          if (this.device.isAppInForeground()) void this.dialogs.toast('accountsetting.changepassword.success');
-          this.goBack(true);
-        },
-        error: (error: unknown) => this.apiErrorhandler.handleError()(error),
-      });
+    const request = this.accountInfoRepo.changePassword(currentpassword, newpassword);
+    sendWhileBusy(this.isBusy, request, this.apiErrorhandler, () => {
+      toastInForeground(this.device, this.dialogs, 'accountsetting.changepassword.success');
+      this.goBack(true);
+    });
   }
 
   goBack(force = false): void {
     if (!force && this.getIsBlocking()) return;
     this.device.hideKeyboard();
     void this.router.back();
-  }
-
-  getIsBlocking(): boolean {
-    return this.isBusy();
-  }
-
-  errorEnabled(name: PasswordField): boolean {
-    return controlErrorEnabled(this.form, name);
-  }
-
-  getErrorsFor(name: PasswordField, key: string): string {
-    return this.validationService.getErrorDescription(this.form.controls[name], key) ?? '';
-  }
-
-  markAllFieldsAsTouched(): void {
-    markAllFieldsAsTouched(this.form);
   }
 
   protected focus(field: 'newInput' | 'confirmInput'): void {

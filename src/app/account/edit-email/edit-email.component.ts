@@ -1,10 +1,9 @@
-import { Component, DestroyRef, ElementRef, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
 import { LogService } from '../../services/logging/log.service';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
@@ -15,7 +14,9 @@ import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountActionBarComponent } from '../settings/account-action-bar.component';
-import { controlErrorEnabled, focusInput, markAllFieldsAsTouched } from '../settings/account-form';
+import { focusInput } from '../shared/account-form';
+import { AccountFormScreen } from '../shared/account-form-screen';
+import { readyToSend, sendWhileBusy } from '../shared/account-save';
 
 type EmailField = 'email' | 'emailConfirm' | 'emailPassword';
 
@@ -35,12 +36,11 @@ type EmailField = 'email' | 'emailConfirm' | 'emailPassword';
   templateUrl: './edit-email.component.html',
   styleUrl: '../settings/account-screen.scss',
 })
-export class EditEmailComponent implements OnInit {
+export class EditEmailComponent extends AccountFormScreen<EmailField> implements OnInit {
   @ViewChild('confirmInput', { read: ElementRef }) confirmInput?: ElementRef<HTMLElement>;
   @ViewChild('passwordInput', { read: ElementRef }) passwordInput?: ElementRef<HTMLElement>;
 
   readonly form;
-  readonly isBusy = signal(false);
   targetTab: string | undefined;
 
   constructor(
@@ -48,12 +48,13 @@ export class EditEmailComponent implements OnInit {
     private readonly route: ActivatedRoute,
     private readonly accountInfoRepo: AccountInfoRepository,
     formBuilder: FormBuilder,
-    private readonly validationService: ValidationService,
+    validationService: ValidationService,
     private readonly logService: LogService,
     private readonly routerExtensions: NavigationService,
     private readonly device: DeviceService,
     private readonly destroyRef: DestroyRef,
   ) {
+    super(validationService);
     this.form = formBuilder.nonNullable.group({
       email: ['', [Validators.required, Validators.email]],
       emailConfirm: ['', [Validators.required, ValidationService.mustMatchValidator('email', 'email')]],
@@ -69,20 +70,12 @@ export class EditEmailComponent implements OnInit {
   }
 
   save(): void {
-    this.device.hideKeyboard();
-    this.markAllFieldsAsTouched();
-    if (this.form.invalid) return;
+    if (!readyToSend(this.form, this.device)) return;
     const { email, emailPassword } = this.form.getRawValue();
     // The address only: the password never goes into a log.
     this.logService.log('User requesting password change: ' + email);
-    this.isBusy.set(true);
-    this.accountInfoRepo
-      .changeEmailAddress(emailPassword, email)
-      .pipe(finalize(() => this.isBusy.set(false)))
-      .subscribe({
-        next: () => this.goForwards(),
-        error: (error: unknown) => this.apiErrorHandler.handleError()(error),
-      });
+    const request = this.accountInfoRepo.changeEmailAddress(emailPassword, email);
+    sendWhileBusy(this.isBusy, request, this.apiErrorHandler, () => this.goForwards());
   }
 
   goForwards(): void {
@@ -99,22 +92,6 @@ export class EditEmailComponent implements OnInit {
     if (this.getIsBlocking()) return;
     this.device.hideKeyboard();
     void this.routerExtensions.back();
-  }
-
-  getIsBlocking(): boolean {
-    return this.isBusy();
-  }
-
-  errorEnabled(name: EmailField): boolean {
-    return controlErrorEnabled(this.form, name);
-  }
-
-  getErrorsFor(name: EmailField, key: string): string {
-    return this.validationService.getErrorDescription(this.form.controls[name], key) ?? '';
-  }
-
-  markAllFieldsAsTouched(): void {
-    markAllFieldsAsTouched(this.form);
   }
 
   protected focus(field: 'confirmInput' | 'passwordInput'): void {

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
 import { LogService } from '../../services/logging/log.service';
@@ -11,6 +10,7 @@ import { AccountInfoRepository } from '../../services/repositories/account-info.
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../shell/back-press/back-press-event';
 import { NavigationService } from '../../shell/navigation/navigation.service';
+import { sendWhileBusy } from '../shared/account-save';
 import { AccountActionBarComponent } from '../settings/account-action-bar.component';
 import { goToMainTab } from '../settings/main-tab-target';
 
@@ -51,21 +51,16 @@ export class EmailSentComponent implements OnInit {
   }
 
   resend(): void {
-    this.isBusy.set(true);
-    this.accountInfoRepo
-      .changeEmailAddress(this.password, this.email)
-      .pipe(finalize(() => this.isBusy.set(false)))
-      .subscribe({
-        next: () =>
-          this.dialogs
-            .alert({
-              title: 'accountsetting.editemailsent.resenttitle',
-              message: 'accountsetting.editemailsent.resentmessage',
-              okButtonText: 'ok',
-            })
-            .catch((error: unknown) => this.logService.warn('Resend alert could not be shown', error)),
-        error: (error: unknown) => this.apiErrorHandler.handleError()(error),
-      });
+    const request = this.accountInfoRepo.changeEmailAddress(this.password, this.email);
+    sendWhileBusy(this.isBusy, request, this.apiErrorHandler, () =>
+      this.dialogs
+        .alert({
+          title: 'accountsetting.editemailsent.resenttitle',
+          message: 'accountsetting.editemailsent.resentmessage',
+          okButtonText: 'ok',
+        })
+        .catch((error: unknown) => this.logService.warn('Resend alert could not be shown', error)),
+    );
   }
 
   done(event?: BackPressEvent): void {

@@ -1,9 +1,8 @@
-import { Component, DestroyRef, ElementRef, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
 import { LogService } from '../../services/logging/log.service';
@@ -16,7 +15,9 @@ import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountActionBarComponent } from '../settings/account-action-bar.component';
-import { controlErrorEnabled, focusInput, markAllFieldsAsTouched } from '../settings/account-form';
+import { focusInput } from '../shared/account-form';
+import { AccountFormScreen } from '../shared/account-form-screen';
+import { readyToSend, sendWhileBusy, toastInForeground } from '../shared/account-save';
 
 type NameField = 'firstname' | 'lastname';
 
@@ -36,23 +37,23 @@ type NameField = 'firstname' | 'lastname';
   templateUrl: './edit-name.component.html',
   styleUrl: '../settings/account-screen.scss',
 })
-export class EditNameComponent implements OnInit {
+export class EditNameComponent extends AccountFormScreen<NameField> implements OnInit {
   @ViewChild('lastNameInput', { read: ElementRef }) lastNameInput?: ElementRef<HTMLElement>;
 
   readonly form;
-  readonly isBusy = signal(false);
 
   constructor(
     private readonly accountInfoRepo: AccountInfoRepository,
     private readonly apiErrorHandler: ApiErrorHandler,
     formBuilder: FormBuilder,
-    private readonly validationService: ValidationService,
+    validationService: ValidationService,
     private readonly routerExtensions: NavigationService,
     private readonly device: DeviceService,
     private readonly dialogs: Dialogs,
     private readonly logService: LogService,
     private readonly destroyRef: DestroyRef,
   ) {
+    super(validationService);
     this.form = formBuilder.nonNullable.group({
       firstname: ['', Validators.required],
       lastname: ['', Validators.required],
@@ -71,46 +72,20 @@ export class EditNameComponent implements OnInit {
   }
 
   save(): void {
-    this.device.hideKeyboard();
-    this.markAllFieldsAsTouched();
-    if (this.form.invalid) return;
+    if (!readyToSend(this.form, this.device)) return;
     const { firstname, lastname } = this.form.getRawValue();
-    this.isBusy.set(true);
-    this.accountInfoRepo
-      .changeName(firstname, lastname)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => this.isBusy.set(false)),
-      )
-      .subscribe({
-        next: () => {
-          if (this.device.isAppInForeground()) void this.dialogs.toast('accountsetting.editname.success');
-          this.goBack(true);
-        },
-        error: (error: unknown) => this.apiErrorHandler.handleError()(error),
-      });
+    // Leaving the screen abandons the request: no toast and no navigation from a screen that is gone.
+    const request = this.accountInfoRepo.changeName(firstname, lastname).pipe(takeUntilDestroyed(this.destroyRef));
+    sendWhileBusy(this.isBusy, request, this.apiErrorHandler, () => {
+      toastInForeground(this.device, this.dialogs, 'accountsetting.editname.success');
+      this.goBack(true);
+    });
   }
 
   goBack(force = false): void {
     if (!force && this.getIsBlocking()) return;
     this.device.hideKeyboard();
     void this.routerExtensions.back();
-  }
-
-  getIsBlocking(): boolean {
-    return this.isBusy();
-  }
-
-  errorEnabled(name: NameField): boolean {
-    return controlErrorEnabled(this.form, name);
-  }
-
-  getErrorsFor(name: NameField, key: string): string {
-    return this.validationService.getErrorDescription(this.form.controls[name], key) ?? '';
-  }
-
-  markAllFieldsAsTouched(): void {
-    markAllFieldsAsTouched(this.form);
   }
 
   protected focusLastName(): void {

@@ -1,38 +1,26 @@
 import { Component, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, finalize } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
-import { PlatformSetting } from '../../platform/platform-setting';
 import { AuthApi } from '../../services/api/auth.api';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
 import { LogService } from '../../services/logging/log.service';
 import { DeviceService } from '../../services/util/device.service';
 import { ValidationService } from '../../services/util/validation.service';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
-import { resUrl } from '../../shell/controls/res-url';
 import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
+import { controlErrorEnabled, markAllFieldsAsTouched } from '../shared/account-form';
+import { AccountPageHeaderComponent } from '../shared/account-page-header.component';
 
 /** Asks the server to e-mail the user a link for resetting the password, then returns to the login screen. */
 @Component({
   selector: 'forgot-password-screen',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
+    AccountPageHeaderComponent,
     IonContent,
     IonSpinner,
     ReactiveFormsModule,
@@ -47,7 +35,6 @@ import { NavigationService } from '../../shell/navigation/navigation.service';
 export class ForgotPasswordComponent {
   readonly form;
   readonly isLoading = signal(false);
-  protected readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
 
   constructor(
     private readonly router: NavigationService,
@@ -58,7 +45,6 @@ export class ForgotPasswordComponent {
     private readonly validationService: ValidationService,
     private readonly dialogs: Dialogs,
     private readonly device: DeviceService,
-    protected readonly platform: PlatformSetting,
   ) {
     this.form = formBuilder.nonNullable.group({ email: ['', [Validators.required, Validators.email]] });
   }
@@ -88,8 +74,7 @@ export class ForgotPasswordComponent {
   }
 
   errorEnabled(name: 'email'): boolean {
-    const control = this.form?.controls[name];
-    return !!control && control.invalid && (control.touched || control.dirty);
+    return controlErrorEnabled(this.form, name);
   }
 
   getErrorsFor(name: 'email', hintKey: string): string {
@@ -97,10 +82,7 @@ export class ForgotPasswordComponent {
   }
 
   markAllFieldsAsTouched(): void {
-    for (const control of Object.values(this.form.controls)) {
-      control.markAsTouched();
-      control.updateValueAndValidity();
-    }
+    markAllFieldsAsTouched(this.form);
   }
 
   private async confirmSent(): Promise<void> {

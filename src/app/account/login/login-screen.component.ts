@@ -1,14 +1,6 @@
 import { ChangeDetectorRef, Component, ElementRef, Inject, signal, ViewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, finalize, SchedulerLike } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-info';
@@ -25,6 +17,8 @@ import { resUrl } from '../../shell/controls/res-url';
 import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
+import { controlErrorEnabled, markAllFieldsAsTouched } from '../shared/account-form';
+import { AccountPageHeaderComponent } from '../shared/account-page-header.component';
 import { FadingFlag } from './fading-flag';
 import { failureStatus, hasNoFields, providerFailureType } from './sign-in-failures';
 
@@ -37,11 +31,7 @@ type LoginField = 'userName' | 'password';
 @Component({
   selector: 'login-screen',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
+    AccountPageHeaderComponent,
     IonContent,
     IonSpinner,
     ReactiveFormsModule,
@@ -59,7 +49,6 @@ export class LoginScreenComponent {
 
   readonly form;
   readonly isLoading = signal(false);
-  protected readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
   protected readonly editIcon = resUrl('res://edit_24dp');
   private readonly lock: FadingFlag;
   private readonly passwordBlock: FadingFlag;
@@ -134,8 +123,7 @@ export class LoginScreenComponent {
   }
 
   errorEnabled(name: LoginField): boolean {
-    const control = this.form?.controls[name];
-    return !!control && control.invalid && (control.touched || control.dirty);
+    return controlErrorEnabled(this.form, name);
   }
 
   getErrorsFor(name: LoginField, hintKey: string): string {
@@ -143,10 +131,7 @@ export class LoginScreenComponent {
   }
 
   markAllFieldsAsTouched(): void {
-    for (const control of Object.values(this.form.controls)) {
-      control.markAsTouched();
-      control.updateValueAndValidity();
-    }
+    markAllFieldsAsTouched(this.form);
   }
 
   /** Keeps a field's text as it is while the field does not take input. */

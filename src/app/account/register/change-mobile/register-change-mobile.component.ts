@@ -1,19 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { catchError } from 'rxjs';
-import { PlatformSetting } from '../../../platform/platform-setting';
 import { AuthApi } from '../../../services/api/auth.api';
 import { AuthenticationService } from '../../../services/auth/authentication.service';
 import { ApiErrorHandler } from '../../../services/http/api-error.handler';
@@ -24,28 +14,17 @@ import { ValidationService } from '../../../services/util/validation.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
-import { resUrl } from '../../../shell/controls/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
-import { MobileNumberEntryComponent } from '../shared/mobile-number-entry.component';
+import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
+import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
+import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { flagParam, handleRegistrationBack } from '../shared/registration-back';
 
 /** Another number for an account whose number is not yet verified; the verification then starts afresh. */
 @Component({
   selector: 'register-change-mobile',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    ReactiveFormsModule,
-    TranslatePipe,
-    BackBlockerDirective,
-    MobileNumberEntryComponent,
-  ],
+  imports: [AccountPageHeaderComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
   templateUrl: './register-change-mobile.component.html',
   styleUrl: '../shared/registration-page.scss',
 })
@@ -56,7 +35,6 @@ export class RegisterChangeMobileComponent {
   currentlyInvalid = false;
   readonly isLoading = signal(false);
   readonly form;
-  protected readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
   constructor(
@@ -69,7 +47,6 @@ export class RegisterChangeMobileComponent {
     private readonly router: NavigationService,
     private readonly device: DeviceService,
     private readonly logService: LogService,
-    protected readonly platform: PlatformSetting,
     route: ActivatedRoute,
     formBuilder: FormBuilder,
   ) {
@@ -134,8 +111,7 @@ export class RegisterChangeMobileComponent {
   }
 
   errorEnabled(name: 'mobile'): boolean {
-    const control = this.form?.controls[name];
-    return !!control && control.invalid && (control.dirty || control.touched);
+    return controlErrorEnabled(this.form, name);
   }
 
   getErrorsFor(name: 'mobile', fieldKey: string): string {
@@ -157,9 +133,6 @@ export class RegisterChangeMobileComponent {
   }
 
   private markAllFieldsAsTouched(): void {
-    for (const control of Object.values(this.form.controls)) {
-      control.markAsTouched();
-      control.updateValueAndValidity();
-    }
+    markAllFieldsAsTouched(this.form);
   }
 }

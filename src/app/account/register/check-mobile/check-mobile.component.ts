@@ -1,18 +1,8 @@
 import { Component, signal } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { catchError, finalize } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';
-import { PlatformSetting } from '../../../platform/platform-setting';
 import { AuthApi } from '../../../services/api/auth.api';
 import { CheckPhoneNumberResult } from '../../../services/api/models/auth.models';
 import { ApiErrorHandler } from '../../../services/http/api-error.handler';
@@ -23,27 +13,16 @@ import { ValidationService } from '../../../services/util/validation.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
-import { resUrl } from '../../../shell/controls/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { MobileNumberEntryComponent } from '../shared/mobile-number-entry.component';
+import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
+import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
+import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { handleRegistrationBack } from '../shared/registration-back';
 
 /** Registration step 1: the country and mobile number, which a school must already know. */
 @Component({
   selector: 'check-mobile',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    ReactiveFormsModule,
-    TranslatePipe,
-    BackBlockerDirective,
-    MobileNumberEntryComponent,
-  ],
+  imports: [AccountPageHeaderComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
   templateUrl: './check-mobile.component.html',
   styleUrl: '../shared/registration-page.scss',
 })
@@ -53,7 +32,6 @@ export class CheckMobileComponent {
   flagImage: string | null = null;
   readonly isLoading = signal(false);
   readonly form;
-  protected readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
   /** The Android back button takes the same way as the action-bar controls. */
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
@@ -67,7 +45,6 @@ export class CheckMobileComponent {
     private readonly dialogs: Dialogs,
     private readonly device: DeviceService,
     private readonly logService: LogService,
-    protected readonly platform: PlatformSetting,
     formBuilder: FormBuilder,
   ) {
     this.form = formBuilder.group({
@@ -121,8 +98,7 @@ export class CheckMobileComponent {
   }
 
   errorEnabled(name: 'mobile'): boolean {
-    const control = this.form?.controls[name];
-    return !!control && control.invalid && (control.dirty || control.touched);
+    return controlErrorEnabled(this.form, name);
   }
 
   getErrorsFor(name: 'mobile', fieldKey: string): string {
@@ -148,10 +124,7 @@ export class CheckMobileComponent {
   }
 
   private markAllFieldsAsTouched(): void {
-    for (const control of Object.values(this.form.controls)) {
-      control.markAsTouched();
-      control.updateValueAndValidity();
-    }
+    markAllFieldsAsTouched(this.form);
   }
 
   private alert(title: string, message: string): void {

@@ -2,18 +2,9 @@ import { Component, ElementRef, signal, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, finalize } from 'rxjs';
-import { PlatformSetting } from '../../../platform/platform-setting';
 import { RegistrationDto } from '../../../services/api/models/auth.models';
 import { AuthenticationService } from '../../../services/auth/authentication.service';
 import { ApiErrorHandler } from '../../../services/http/api-error.handler';
@@ -22,11 +13,12 @@ import { DeviceService } from '../../../services/util/device.service';
 import { ValidationService } from '../../../services/util/validation.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
-import { resUrl } from '../../../shell/controls/res-url';
 import { TextInputLayoutComponent } from '../../../shell/controls/text-input-layout.component';
 import { TextInputValueAccessor } from '../../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
+import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
+import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
 import { handleRegistrationBack } from '../shared/registration-back';
 
 export type DetailsField =
@@ -36,11 +28,7 @@ export type DetailsField =
 @Component({
   selector: 'enter-details',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
+    AccountPageHeaderComponent,
     IonContent,
     IonSpinner,
     ReactiveFormsModule,
@@ -59,7 +47,6 @@ export class EnterDetailsComponent {
   schoolCount = 0;
   readonly isLoading = signal(false);
   readonly form;
-  protected readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
   constructor(
@@ -69,7 +56,6 @@ export class EnterDetailsComponent {
     private readonly router: NavigationService,
     private readonly device: DeviceService,
     private readonly logService: LogService,
-    protected readonly platform: PlatformSetting,
     route: ActivatedRoute,
     formBuilder: FormBuilder,
   ) {
@@ -130,8 +116,7 @@ export class EnterDetailsComponent {
   }
 
   errorEnabled(name: DetailsField): boolean {
-    const control = this.form?.controls[name];
-    return !!control && control.invalid && (control.dirty || control.touched);
+    return controlErrorEnabled(this.form, name);
   }
 
   getErrorsFor(name: DetailsField, fieldKey: string): string {
@@ -146,9 +131,6 @@ export class EnterDetailsComponent {
 
   /** In the order of the form, so that each confirmation meets the current value of the field it confirms. */
   private markAllFieldsAsTouched(): void {
-    for (const control of Object.values(this.form.controls)) {
-      control.markAsTouched();
-      control.updateValueAndValidity();
-    }
+    markAllFieldsAsTouched(this.form);
   }
 }

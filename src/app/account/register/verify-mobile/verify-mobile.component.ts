@@ -2,19 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, EMPTY, Observable, throwError } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';
-import { PlatformSetting } from '../../../platform/platform-setting';
 import { AuthApi } from '../../../services/api/auth.api';
 import { AuthenticationService } from '../../../services/auth/authentication.service';
 import { ApiError, ApiErrorCode } from '../../../services/http/api-error';
@@ -23,9 +14,9 @@ import { LogService } from '../../../services/logging/log.service';
 import { DeviceService } from '../../../services/util/device.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
-import { resUrl } from '../../../shell/controls/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
+import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
 import { flagParam, handleRegistrationBack } from '../shared/registration-back';
 
 /** Length of the code that the server sends by SMS; the last character typed starts the verification. */
@@ -45,17 +36,7 @@ const REFUSED_NUMBER_ALERTS: Readonly<Record<string, { title: string; message: s
  */
 @Component({
   selector: 'verify-mobile',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    TranslatePipe,
-    BackBlockerDirective,
-  ],
+  imports: [AccountPageHeaderComponent, IonContent, IonSpinner, TranslatePipe, BackBlockerDirective],
   templateUrl: './verify-mobile.component.html',
   styleUrls: ['../shared/registration-page.scss', './verify-mobile.component.scss'],
 })
@@ -65,7 +46,6 @@ export class VerifyMobileComponent {
   readonly verificationCode = signal('');
   readonly isLoading = signal(false);
   protected readonly codeLength = VERIFICATION_CODE_LENGTH;
-  protected readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
   constructor(
@@ -76,7 +56,6 @@ export class VerifyMobileComponent {
     private readonly router: NavigationService,
     private readonly dialogs: Dialogs,
     private readonly device: DeviceService,
-    protected readonly platform: PlatformSetting,
     route: ActivatedRoute,
   ) {
     router
