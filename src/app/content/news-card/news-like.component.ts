@@ -20,14 +20,13 @@ const NOT_LIKED_ICON = resUrl('res://thumb_up_outline_24dp');
   selector: 'news-like, [news-like]',
   template: `
     @if (likesEnabled) {
-      <div class="like-bar" (click)="containerTap()">
+      <div class="like-bar" (click)="onBarClick($event)">
         <span
           class="thumb"
           role="button"
           [class.liked]="isLiked"
           [style.mask-image]="iconMask"
           [style.-webkit-mask-image]="iconMask"
-          (click)="$event.stopPropagation(); onLike()"
         ></span>
         <span class="like-text">{{ text.textKey | translate: { count: text.notYouLikeCount } }}</span>
       </div>
@@ -99,6 +98,15 @@ export class NewsLikeComponent {
 
   protected get iconMask(): string {
     return `url(${this.isLiked ? LIKED_ICON : NOT_LIKED_ICON})`;
+  }
+
+  /** One listener for the bar: a click on the thumb likes and goes no further, any other click is the card's. */
+  protected onBarClick(event: Event): void {
+    const target = event.target as Element | null;
+    if (target?.closest('.thumb')) {
+      event.stopPropagation();
+      this.onLike();
+    } else this.containerTap();
   }
 
   onLike(): void {

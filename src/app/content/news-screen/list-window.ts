@@ -13,8 +13,9 @@ export interface ListWindowMetrics {
   viewportHeight: number;
 }
 
-export const DEFAULT_CHUNK_SIZE = 20;
-export const DEFAULT_MAX_CHUNKS = 3;
+/** Rows of a chunk: one frame creates at most one chunk of cards, so that scrolling stays smooth. */
+export const DEFAULT_CHUNK_SIZE = 6;
+export const DEFAULT_MAX_CHUNKS = 10;
 
 /**
  * Which rows of a long list are in the page: whole chunks around the visible area, at most `maxChunks`
@@ -23,13 +24,17 @@ export const DEFAULT_MAX_CHUNKS = 3;
  */
 export class ListWindow {
   private startChunk = 0;
-  private endChunk = 1;
+  private endChunk: number;
   private readonly heights = new Map<number, number>();
 
+  /** `firstChunks`: how many chunks a new or rebuilt list starts with. */
   constructor(
     readonly chunkSize = DEFAULT_CHUNK_SIZE,
     readonly maxChunks = DEFAULT_MAX_CHUNKS,
-  ) {}
+    readonly firstChunks = 1,
+  ) {
+    this.endChunk = firstChunks;
+  }
 
   range(length: number): ListWindowRange {
     const start = Math.min(this.startChunk * this.chunkSize, length);
@@ -59,7 +64,7 @@ export class ListWindow {
   /** Starts over at the top (a rebuilt list). */
   reset(): void {
     this.startChunk = 0;
-    this.endChunk = 1;
+    this.endChunk = this.firstChunks;
     this.heights.clear();
   }
 

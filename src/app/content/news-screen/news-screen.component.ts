@@ -48,7 +48,7 @@ import { EmergencyPanTracker } from '../emergency/emergency-pan';
 import { ImportantLinksComponent } from '../important-links/important-links.component';
 import { selectImportantLinks } from '../important-links/important-links';
 import { animateTo } from '../animate';
-import { ListWindow } from './list-window';
+import { DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, ListWindow } from './list-window';
 import { applyNewsCommand, canLoadOlderNews } from './news-list-commands';
 
 export type BottomNavState = 'hidden' | 'shown';
@@ -56,8 +56,6 @@ export type BottomNavState = 'hidden' | 'shown';
 /** How far the top bars slide while the details overlay hides the page's action bar. */
 const ACTION_BAR_HEIGHT = 48;
 const BAR_FADE_MS = 150;
-/** Window steps per scroll event at most, so one event never renders more than a few chunks. */
-const MAX_WINDOW_STEPS = 2;
 /** The emergency list closes this fast when a card opens over it. */
 const EMERGENCY_CLOSE_ON_TAP_MS = 150;
 /** A finger has to move this far before a drag counts as a pan of the emergency list. */
@@ -117,8 +115,11 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
   noMoreData = false;
   isLoadingOlder = false;
 
-  /** The rows in the page; thousands of cached articles would not fit. */
-  readonly listWindow = new ListWindow();
+  /**
+   * The rows in the page; thousands of cached articles would not fit. A list starts with two chunks, so that a
+   * screen is filled at once and a short list is whole when its end first comes into view.
+   */
+  readonly listWindow = new ListWindow(DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, 2);
   visibleItems: INewsArticle[] = [];
   windowStart = 0;
   topSpace = 0;
@@ -144,6 +145,8 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
   /** How far the news list follows the hidden action bar (Android, while the overlay is open). */
   private marginShift = 0;
   private windowCheckPending = false;
+  /** The window took in a chunk since the last frame; the next chunk waits, so a frame creates one chunk of cards. */
+  private windowMovedThisFrame = false;
   private readonly onDisplayNotification = (event: DisplayNotificationEventData) => this.displayNotificationVeto(event);
 
   constructor(
@@ -459,7 +462,18 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
   }
 
   private stepWindowDown(): void {
-    if (this.listWindow.growDown(this.items.length, (chunk) => this.measureChunk(chunk))) this.renderWindow();
+    if (this.windowMovedThisFrame) {
+      this.scheduleWindowCheck();
+      return;
+    }
+    if (!this.listWindow.growDown(this.items.length, (chunk) => this.measureChunk(chunk))) return;
+    this.noteWindowMoved();
+    this.renderWindow();
+  }
+
+  private noteWindowMoved(): void {
+    this.windowMovedThisFrame = true;
+    this.frames.schedule(() => (this.windowMovedThisFrame = false));
   }
 
   private scheduleWindowCheck(): void {
@@ -475,20 +489,24 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
     const rows = this.newsRows()?.nativeElement;
     const viewport = this.newsListElement()?.nativeElement;
     if (!rows || !viewport || this.showEmptyArticles) return;
-    for (let step = 0; step < MAX_WINDOW_STEPS; step++) {
-      const cards = rows.querySelectorAll<HTMLElement>('[data-row]');
-      if (cards.length === 0) return;
-      const view = viewport.getBoundingClientRect();
-      if (view.height === 0) return;
-      const metrics = {
-        rowsTop: cards[0].getBoundingClientRect().top - view.top,
-        rowsBottom: cards[cards.length - 1].getBoundingClientRect().bottom - view.bottom,
-        viewportHeight: view.height,
-      };
-      if (!this.listWindow.adjust(this.items.length, metrics, (chunk) => this.measureChunk(chunk))) return;
-      this.renderWindow();
-      this.changeDetector.detectChanges();
+    if (this.windowMovedThisFrame) {
+      this.scheduleWindowCheck();
+      return;
     }
+    const cards = rows.querySelectorAll<HTMLElement>('[data-row]');
+    if (cards.length === 0) return;
+    const view = viewport.getBoundingClientRect();
+    if (view.height === 0) return;
+    const metrics = {
+      rowsTop: cards[0].getBoundingClientRect().top - view.top,
+      rowsBottom: cards[cards.length - 1].getBoundingClientRect().bottom - view.bottom,
+      viewportHeight: view.height,
+    };
+    if (!this.listWindow.adjust(this.items.length, metrics, (chunk) => this.measureChunk(chunk))) return;
+    // One chunk per frame: the next check runs once the new cards are laid out.
+    this.noteWindowMoved();
+    this.renderWindow();
+    this.changeDetector.detectChanges();
   }
 
   /** The height a chunk of rows takes in the page now, from its first row to the next chunk's first row. */

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Inject, Input, Optional, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Inject,
+  Input,
+  NgZone,
+  Optional,
+  ViewChild,
+  output,
+  signal,
+} from '@angular/core';
 import { SchedulerLike } from 'rxjs';
 import { ImageCache } from '../../platform/image-cache';
 import { LogService } from '../../services/logging/log.service';
@@ -23,7 +34,7 @@ const FIT: Record<ImageStretch, string> = { aspectFit: 'contain', aspectFill: 'c
 @Component({
   selector: 'web-image',
   template: `@if (url()) {
-    <img [src]="url()" [style.object-fit]="fit" alt="" (load)="loadEnded()" (error)="loadEnded()" />
+    <img #image [src]="url()" [style.object-fit]="fit" alt="" />
   }`,
   styles: ':host { display: block; overflow: hidden; } img { width: 100%; height: 100%; display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,9 +46,11 @@ export class WebImageComponent {
   protected readonly url = signal('');
   private loadStart: number | undefined;
   private assignment = 0;
+  private readonly imageLoadEnded = () => this.zone.run(() => this.loadEnded());
 
   constructor(
     private readonly element: ElementRef<HTMLElement>,
+    private readonly zone: NgZone,
     private readonly logService: LogService,
     @Inject(TIMER_SCHEDULER) private readonly scheduler: SchedulerLike,
     @Optional() private readonly imageCache: ImageCache | null,
@@ -45,6 +58,20 @@ export class WebImageComponent {
 
   protected get fit(): string {
     return FIT[this.stretch] ?? 'contain';
+  }
+
+  /**
+   * The image's load and error listeners are added outside the Angular zone: a list creates many images, and a
+   * template listener would schedule a zone task for each. The end of a load is reported inside the zone.
+   */
+  @ViewChild('image')
+  protected set image(ref: ElementRef<HTMLImageElement> | undefined) {
+    const img = ref?.nativeElement;
+    if (!img) return;
+    this.zone.runOutsideAngular(() => {
+      img.addEventListener('load', this.imageLoadEnded);
+      img.addEventListener('error', this.imageLoadEnded);
+    });
   }
 
   @Input()
