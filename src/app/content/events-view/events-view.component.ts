@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, Input, NgZone, OnDestroy, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
 import { Dialogs } from '../../platform/dialogs';
 import { UrlOpener } from '../../platform/url-opener';
 import { LogService } from '../../services/logging/log.service';
 import { Attachment } from '../../services/repositories/models/attachment.model';
 import { EventOccurrence } from '../../services/repositories/models/event-occurrence.model';
 import { resUrl } from '../../shell/controls/res-url';
-import { WebImageComponent, WebImageLoadingEvent } from '../../shell/controls/web-image.component';
+import { WebImageLoadingEvent } from '../../shell/controls/web-image.component';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { TintedIconComponent } from '../events-card/tinted-icon.component';
 import { linkedAttachments } from '../news-card/attachment-count';
 import { RichTextComponent } from '../rich-text/rich-text.component';
 import { getTimeAndDateString } from '../shared/event-time';
+import { HeaderImageLayersComponent } from '../shared/header-image-layers.component';
 import { HeaderImageState } from '../shared/header-image-state';
 import { openAttachment } from '../shared/open-attachment';
 import { blankOccurrence } from './blank-occurrence';
@@ -25,7 +25,7 @@ import { eventZoomParams } from './event-zoom';
   selector: 'events-view',
   templateUrl: './events-view.component.html',
   styleUrl: './events-view.component.scss',
-  imports: [IonSpinner, WebImageComponent, RichTextComponent, TintedIconComponent],
+  imports: [HeaderImageLayersComponent, RichTextComponent, TintedIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventsViewComponent implements OnDestroy {
@@ -34,7 +34,7 @@ export class EventsViewComponent implements OnDestroy {
 
   readonly viewEvent = signal<EventOccurrence>(blankOccurrence());
   readonly viewImage = computed(() => this.viewEvent().HeaderImage ?? null);
-  private readonly headerImage = new HeaderImageState(() => this.viewImage());
+  protected readonly headerImage = new HeaderImageState(() => this.viewImage());
   readonly viewImageLink = this.headerImage.viewImageLink;
   readonly previewImageLink = this.headerImage.previewImageLink;
   readonly imageLoading = this.headerImage.imageLoading;

@@ -1,6 +1,5 @@
 import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, Input, NgZone, OnDestroy, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
 import { Dialogs } from '../../platform/dialogs';
 import { UrlOpener } from '../../platform/url-opener';
 import { LogService } from '../../services/logging/log.service';
@@ -14,6 +13,7 @@ import { linkedAttachments } from '../news-card/attachment-count';
 import { NewsEventInfoComponent } from '../news-card/news-event-info.component';
 import { NewsLikeComponent } from '../news-card/news-like.component';
 import { NewsTranslatedComponent } from '../news-card/news-translated.component';
+import { HeaderImageLayersComponent } from '../shared/header-image-layers.component';
 import { HeaderImageState, PREVIEW_FIRST_MS } from '../shared/header-image-state';
 import { openAttachment } from '../shared/open-attachment';
 import { articleZoomParams } from './zoom-images';
@@ -48,7 +48,7 @@ function placeholderArticle(): INewsArticle {
   templateUrl: './news-view.component.html',
   styleUrl: './news-view.component.scss',
   imports: [
-    IonSpinner,
+    HeaderImageLayersComponent,
     WebImageComponent,
     RichTextComponent,
     NewsTranslatedComponent,
@@ -66,7 +66,7 @@ export class NewsViewComponent implements OnDestroy {
 
   readonly viewArticle = signal<INewsArticle>(placeholderArticle());
   readonly viewImage = computed(() => this.viewArticle().HeaderImage ?? null);
-  private readonly headerImage = new HeaderImageState(() => this.viewImage());
+  protected readonly headerImage = new HeaderImageState(() => this.viewImage());
   readonly viewImageLink = this.headerImage.viewImageLink;
   readonly previewImageLink = this.headerImage.previewImageLink;
   readonly imageLoading = this.headerImage.imageLoading;
