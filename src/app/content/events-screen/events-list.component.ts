@@ -10,7 +10,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { SchedulerLike, Subject, Subscription, finalize, takeUntil } from 'rxjs';
+import { SchedulerLike, finalize, takeUntil } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { LogService } from '../../services/logging/log.service';
 import { EventOccurrence } from '../../services/repositories/models/event-occurrence.model';
@@ -22,9 +22,8 @@ import { ListViewGesturesDirective } from '../../shell/controls/list-view-gestur
 import { ContentTapEvent, EventsTemplateComponent } from '../events-card/events-template.component';
 import { EventRow, buildEventRows, eventListTemplateSelector, isOccurrenceRow } from './event-rows';
 import { DisplayEvent } from './display-event';
-import { ListEnd } from './list-end';
+import { EventListFrame, heldHeight } from './event-list-frame';
 import { dropIndicator, riseIndicator } from './load-more-indicator';
-import { PullTrigger } from './pull-trigger';
 
 /** After an earlier page has come in, no pull asks for another one for this long. */
 export const EARLIER_LOCK_MS = 2000;
@@ -55,14 +54,10 @@ export class EventsListComponent implements AfterViewInit, OnDestroy {
   readonly skeletonRows = [0, 1, 2, 3];
   readonly rowKind = eventListTemplateSelector;
 
-  private readonly trigger: PullTrigger;
-  private readonly listEnd = new ListEnd();
-  private processing = false;
+  private readonly frame: EventListFrame;
   private inView = false;
   /** Set when the list that an earlier page brought has arrived, so its request need not release the lock. */
   private earlierAnswered = false;
-  private readonly stop = new Subject<void>();
-  private readonly requests = new Subscription();
   private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
   private readonly spinner = viewChild<ElementRef<HTMLElement>>('spinner');
 
@@ -73,10 +68,10 @@ export class EventsListComponent implements AfterViewInit, OnDestroy {
     @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
     platform: PlatformSetting,
   ) {
-    this.trigger = new PullTrigger(platform.isIOS);
+    this.frame = new EventListFrame(platform.isIOS, timers);
     this.eventsService
       .getEventsAsObservable()
-      .pipe(takeUntil(this.stop))
+      .pipe(takeUntil(this.frame.stop))
       .subscribe({
         next: (list) => this.onList(list),
         error: (error: unknown) => this.logService.log('Events List - Got an error, ', error),
@@ -84,18 +79,15 @@ export class EventsListComponent implements AfterViewInit, OnDestroy {
   }
 
   get wantsLoadingEarlier(): boolean {
-    return this.trigger.armed;
+    return this.frame.trigger.armed;
   }
 
   ngAfterViewInit(): void {
-    // Reports start one tick later, once the list has settled after its first layout.
-    this.timers.schedule(() => (this.processing = true), 0);
+    this.frame.afterViewInit();
   }
 
   ngOnDestroy(): void {
-    this.stop.next();
-    this.stop.complete();
-    this.requests.unsubscribe();
+    this.frame.destroy();
   }
 
   /** The events tab gained focus: ask for the first page while none has come, else show the top. */
@@ -114,7 +106,7 @@ export class EventsListComponent implements AfterViewInit, OnDestroy {
     if (this.noMoreLater || this.items.length <= MIN_ROWS_FOR_LATER) return;
     void riseIndicator(this.spinner()?.nativeElement);
     let count = 0;
-    this.requests.add(
+    this.frame.requests.add(
       this.eventsService
         .requestLaterEvents()
         .pipe(finalize(() => void dropIndicator(this.spinner()?.nativeElement)))
@@ -136,7 +128,7 @@ export class EventsListComponent implements AfterViewInit, OnDestroy {
     this.loadingEarlier = true;
     this.earlierAnswered = false;
     let count = 0;
-    this.requests.add(
+    this.frame.requests.add(
       this.eventsService
         .requestEarlierEvents()
         .pipe(
@@ -162,18 +154,18 @@ export class EventsListComponent implements AfterViewInit, OnDestroy {
     if (!isOccurrenceRow(row) || row.EventId === null || row.EventId === undefined) return;
     this.displayEvent.emit({ iEvent: row, location: event.location, size: event.size });
     // The list keeps its height while the overlay takes the bars away.
-    this.fixedHeight = this.scroller()?.nativeElement.getBoundingClientRect().height || null;
+    this.fixedHeight = heldHeight(this.scroller()?.nativeElement);
     this.changeDetector.markForCheck();
   }
 
   onListViewEvent(event: ListViewEvent): void {
-    if (!this.processing || this.loadingEarlier || this.noMoreEarlier) return;
-    if (this.trigger.report(event, this.items.length)) this.onLoadOldEvents();
+    if (this.frame.pullsEarlier(event, this.items.length, this.loadingEarlier || this.noMoreEarlier)) {
+      this.onLoadOldEvents();
+    }
   }
 
   onScroll(): void {
-    const scroller = this.scroller()?.nativeElement;
-    if (scroller && this.listEnd.reached(scroller)) this.onLoadLaterEvents();
+    if (this.frame.reachesEnd(this.scroller()?.nativeElement)) this.onLoadLaterEvents();
   }
 
   hideSpinner(): void {
@@ -209,9 +201,9 @@ export class EventsListComponent implements AfterViewInit, OnDestroy {
       this.noMoreEarlier = false;
       this.noMoreLater = false;
       this.loadingEarlier = false;
-      this.trigger.reset();
+      this.frame.trigger.reset();
       this.showEmptyEvents = true;
-      this.listEnd.reset();
+      this.frame.listEnd.reset();
       this.changeDetector.markForCheck();
       // A school changed while the tab is in view: its first page is wanted now, not at the next focus.
       if (this.inView) this.requestFirstPage();
@@ -239,12 +231,12 @@ export class EventsListComponent implements AfterViewInit, OnDestroy {
   private updateItems(list: readonly EventOccurrence[]): void {
     this.showEmptyEvents = false;
     this.items = buildEventRows(list);
-    this.listEnd.reset();
+    this.frame.listEnd.reset();
     this.changeDetector.markForCheck();
   }
 
   private requestFirstPage(): void {
-    this.requests.add(
+    this.frame.requests.add(
       this.eventsService
         .requestLaterEvents()
         .subscribe({ error: (error: unknown) => this.logService.log('Events List - first page failed', error) }),

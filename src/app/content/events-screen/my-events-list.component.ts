@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SchedulerLike, Subject, Subscription, finalize, takeUntil } from 'rxjs';
+import { SchedulerLike, finalize, takeUntil } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { LogService } from '../../services/logging/log.service';
 import { EventsRepository } from '../../services/repositories/events.repository';
@@ -22,10 +22,9 @@ import { ListViewEvent } from '../../shell/controls/list-view-events';
 import { ListViewGesturesDirective } from '../../shell/controls/list-view-gestures.directive';
 import { ContentTapEvent, EventsTemplateComponent } from '../events-card/events-template.component';
 import { DisplayEvent } from './display-event';
-import { ListEnd } from './list-end';
+import { EventListFrame, heldHeight } from './event-list-frame';
 import { dropIndicator, riseIndicator } from './load-more-indicator';
 import { applyEventCommand } from './my-events-commands';
-import { PullTrigger } from './pull-trigger';
 
 /**
  * The occurrences that the event sync keeps for the active school, ascending by start. A pull at the top or the
@@ -48,11 +47,7 @@ export class MyEventsListComponent implements AfterViewInit, OnDestroy {
   fixedHeight: number | null = null;
   readonly skeletonRows = [0, 1, 2, 3];
 
-  private readonly trigger: PullTrigger;
-  private readonly listEnd = new ListEnd();
-  private processing = false;
-  private readonly stop = new Subject<void>();
-  private readonly requests = new Subscription();
+  private readonly frame: EventListFrame;
   private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
   private readonly spinner = viewChild<ElementRef<HTMLElement>>('spinner');
 
@@ -64,10 +59,10 @@ export class MyEventsListComponent implements AfterViewInit, OnDestroy {
     @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
     platform: PlatformSetting,
   ) {
-    this.trigger = new PullTrigger(platform.isIOS);
+    this.frame = new EventListFrame(platform.isIOS, timers);
     this.eventsRepository
       .getEventCommand()
-      .pipe(takeUntil(this.stop))
+      .pipe(takeUntil(this.frame.stop))
       .subscribe({
         next: (command) => this.updateItems(command),
         error: (error: unknown) => this.logService.log('Events List - Got an error, ', error),
@@ -75,22 +70,20 @@ export class MyEventsListComponent implements AfterViewInit, OnDestroy {
   }
 
   get wantsLoadingEarlier(): boolean {
-    return this.trigger.armed;
+    return this.frame.trigger.armed;
   }
 
   ngAfterViewInit(): void {
-    this.timers.schedule(() => (this.processing = true), 0);
+    this.frame.afterViewInit();
   }
 
   ngOnDestroy(): void {
-    this.stop.next();
-    this.stop.complete();
-    this.requests.unsubscribe();
+    this.frame.destroy();
   }
 
   updateItems(command: EventCommand): void {
     this.showEmptyEvents = applyEventCommand(this.items, command);
-    this.listEnd.reset();
+    this.frame.listEnd.reset();
     if (command.ClearCache && this.scroller()) {
       this.timers.schedule(() => {
         if (this.items.length > 0) this.scrollToTop();
@@ -103,7 +96,7 @@ export class MyEventsListComponent implements AfterViewInit, OnDestroy {
     if (this.loadingEarlier) return;
     void riseIndicator(this.spinner()?.nativeElement);
     this.loadingEarlier = true;
-    this.requests.add(
+    this.frame.requests.add(
       this.eventsService
         .requestEarlierMyEvents()
         .pipe(
@@ -119,7 +112,7 @@ export class MyEventsListComponent implements AfterViewInit, OnDestroy {
 
   onLoadLaterEvents(): void {
     void riseIndicator(this.spinner()?.nativeElement);
-    this.requests.add(
+    this.frame.requests.add(
       this.eventsService
         .requestLaterMyEvents()
         .pipe(finalize(() => void dropIndicator(this.spinner()?.nativeElement)))
@@ -131,7 +124,7 @@ export class MyEventsListComponent implements AfterViewInit, OnDestroy {
     const row = this.items[index];
     if (!row || row.EventId === null || row.EventId === undefined) return;
     this.displayEvent.emit({ iEvent: row, location: event.location, size: event.size });
-    this.fixedHeight = this.scroller()?.nativeElement.getBoundingClientRect().height || null;
+    this.fixedHeight = heldHeight(this.scroller()?.nativeElement);
     this.changeDetector.markForCheck();
   }
 
@@ -146,13 +139,11 @@ export class MyEventsListComponent implements AfterViewInit, OnDestroy {
   }
 
   onListViewEvent(event: ListViewEvent): void {
-    if (!this.processing || this.loadingEarlier) return;
-    if (this.trigger.report(event, this.items.length)) this.onLoadOldEvents();
+    if (this.frame.pullsEarlier(event, this.items.length, this.loadingEarlier)) this.onLoadOldEvents();
   }
 
   onScroll(): void {
-    const scroller = this.scroller()?.nativeElement;
-    if (scroller && this.listEnd.reached(scroller)) this.onLoadLaterEvents();
+    if (this.frame.reachesEnd(this.scroller()?.nativeElement)) this.onLoadLaterEvents();
   }
 
   scrollToTop(): void {

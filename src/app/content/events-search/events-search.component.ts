@@ -1,16 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, OnDestroy, OnInit } from '@angular/core';
-import {
-  InfiniteScrollCustomEvent,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { Observer, Subject, Subscription, map, takeUntil } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { EventsApi, GetEventsPageArgs } from '../../services/api/events.api';
@@ -20,7 +9,6 @@ import { School } from '../../services/repositories/models/school.model';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { SYNC_CLOCK } from '../../services/sync/event-range';
 import { DeviceService } from '../../services/util/device.service';
-import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../shell/back-press/back-press-event';
 import { ListViewEvent } from '../../shell/controls/list-view-events';
 import { ListViewGesturesDirective } from '../../shell/controls/list-view-gestures.directive';
@@ -29,6 +17,7 @@ import { EventsTemplateComponent } from '../events-card/events-template.componen
 import { TintedIconComponent } from '../events-card/tinted-icon.component';
 import { PullTrigger } from '../events-screen/pull-trigger';
 import { searchBoundary } from './search-boundary';
+import { SEARCH_PAGE_IMPORTS, leaveSearchPage } from '../shared/search-page';
 
 function converted(page: ServerEventOccurrence[] | null | undefined): EventOccurrence[] {
   return (page ?? []).map(toEventOccurrence).filter((occurrence): occurrence is EventOccurrence => !!occurrence);
@@ -39,21 +28,7 @@ function converted(page: ServerEventOccurrence[] | null | undefined): EventOccur
  * end of the results, earlier ones by a pull at the top. A result opens its single event page.
  */
 @Component({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonSearchbar,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    EventsTemplateComponent,
-    TintedIconComponent,
-    BackBlockerDirective,
-    ListViewGesturesDirective,
-    TranslatePipe,
-  ],
+  imports: [SEARCH_PAGE_IMPORTS, EventsTemplateComponent, TintedIconComponent, ListViewGesturesDirective],
   templateUrl: './events-search.component.html',
   styleUrl: './events-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -194,9 +169,7 @@ export class EventsSearchComponent implements OnInit, OnDestroy {
   }
 
   onBack(event?: BackPressEvent): void {
-    if (event) event.cancel = true;
-    void this.routerExtensions.back();
-    this.device.hideKeyboard();
+    leaveSearchPage(event, this.routerExtensions, this.device);
   }
 
   private pageQuery(school: School): Pick<GetEventsPageArgs, 'schoolId' | 'searchTerm'> {

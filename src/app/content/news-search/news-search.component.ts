@@ -1,16 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import {
-  InfiniteScrollCustomEvent,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { Subject, Subscription, takeUntil } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { NewsApi } from '../../services/api/news.api';
@@ -20,27 +9,15 @@ import { INewsArticle, toNewsArticle } from '../../services/repositories/models/
 import { School } from '../../services/repositories/models/school.model';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { DeviceService } from '../../services/util/device.service';
-import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../shell/back-press/back-press-event';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { NewsTemplateComponent } from '../news-card/news-template.component';
 import { olderPageBound } from './search-bound';
+import { SEARCH_PAGE_IMPORTS, leaveSearchPage } from '../shared/search-page';
 
 /** Searches the active school's news on the server, a page at a time; a result opens its single news page. */
 @Component({
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonSearchbar,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NewsTemplateComponent,
-    BackBlockerDirective,
-    TranslatePipe,
-  ],
+  imports: [SEARCH_PAGE_IMPORTS, NewsTemplateComponent],
   templateUrl: './news-search.component.html',
   styleUrl: './news-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -156,9 +133,7 @@ export class NewsSearchComponent implements OnInit, OnDestroy {
   }
 
   onBack(event?: BackPressEvent): void {
-    if (event) event.cancel = true;
-    void this.routerExtensions.back();
-    this.device.hideKeyboard();
+    leaveSearchPage(event, this.routerExtensions, this.device);
   }
 
   private append(page: ServerNewsItem[] | null | undefined): void {

@@ -1,15 +1,11 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, Inject, Input, NgZone, OnDestroy, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
-import { SchedulerLike, Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, Input, NgZone, OnDestroy, signal } from '@angular/core';
 import { Dialogs } from '../../platform/dialogs';
-import { PlatformSetting } from '../../platform/platform-setting';
 import { UrlOpener } from '../../platform/url-opener';
 import { LogService } from '../../services/logging/log.service';
 import { Attachment } from '../../services/repositories/models/attachment.model';
 import { CachedEventOccurrence } from '../../services/repositories/models/event-occurrence.model';
 import { INewsArticle } from '../../services/repositories/models/news-article.model';
-import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
 import { resUrl } from '../../shell/controls/res-url';
 import { WebImageComponent, WebImageLoadingEvent } from '../../shell/controls/web-image.component';
 import { NavigationService } from '../../shell/navigation/navigation.service';
@@ -17,15 +13,13 @@ import { linkedAttachments } from '../news-card/attachment-count';
 import { NewsEventInfoComponent } from '../news-card/news-event-info.component';
 import { NewsLikeComponent } from '../news-card/news-like.component';
 import { NewsTranslatedComponent } from '../news-card/news-translated.component';
-import { previewsOf } from '../shared/image-previews';
-import { imageHeight, imageNoHeight, previewImageHeight } from './header-image-sizes';
+import { HeaderImageLayersComponent } from '../shared/header-image-layers.component';
+import { HeaderImageState, PREVIEW_FIRST_MS } from '../shared/header-image-state';
+import { openAttachment } from '../shared/open-attachment';
 import { articleZoomParams } from './zoom-images';
 import { RichTextComponent } from '../rich-text/rich-text.component';
 
-/** How long the preview shows alone before the full header image is created. */
-export const PREVIEW_FIRST_MS = 1500;
-/** The loading layer goes a moment after the image reports, so the image has drawn. */
-const LOADED_SETTLE_MS = 10;
+export { PREVIEW_FIRST_MS };
 
 function placeholderArticle(): INewsArticle {
   return {
@@ -54,7 +48,7 @@ function placeholderArticle(): INewsArticle {
   templateUrl: './news-view.component.html',
   styleUrl: './news-view.component.scss',
   imports: [
-    IonSpinner,
+    HeaderImageLayersComponent,
     WebImageComponent,
     RichTextComponent,
     NewsTranslatedComponent,
@@ -71,20 +65,18 @@ export class NewsViewComponent implements OnDestroy {
   @Input() actionBarHidden = false;
 
   readonly viewArticle = signal<INewsArticle>(placeholderArticle());
-  readonly viewImageLink = signal<string | null>(null);
-  readonly previewImageLink = signal<string | null>(null);
-  readonly imageLoading = signal(true);
-  readonly afterEntry = signal(true);
-
   readonly viewImage = computed(() => this.viewArticle().HeaderImage ?? null);
-  readonly previewImage = computed(() => previewsOf(this.viewImage())[0] ?? null);
+  protected readonly headerImage = new HeaderImageState(() => this.viewImage());
+  readonly viewImageLink = this.headerImage.viewImageLink;
+  readonly previewImageLink = this.headerImage.previewImageLink;
+  readonly imageLoading = this.headerImage.imageLoading;
+  readonly afterEntry = this.headerImage.afterEntry;
+  readonly previewImage = this.headerImage.previewImage;
   readonly galleryImages = computed(() => this.viewArticle().GalleryImages ?? []);
   readonly attachments = computed(() => linkedAttachments(this.viewArticle().Attachments));
-  readonly imageNoHeight = computed(() => imageNoHeight(this.viewImage()));
-  readonly imageHeight = computed(() => imageHeight(this.viewImage(), this.screenWidth()));
-  readonly previewImageHeight = computed(() =>
-    previewImageHeight(this.viewImage(), this.previewImage(), this.screenWidth()),
-  );
+  readonly imageNoHeight = this.headerImage.imageNoHeight;
+  readonly imageHeight = this.headerImage.imageHeight;
+  readonly previewImageHeight = this.headerImage.previewImageHeight;
   protected readonly publishedText = computed(() => {
     const published = this.viewArticle().PublishedOn;
     const date = published ? new Date(published) : null;
@@ -92,17 +84,12 @@ export class NewsViewComponent implements OnDestroy {
   });
   protected readonly paperclip = resUrl('res://paperclip_tilted_24dp');
 
-  private readonly timers = new Subscription();
-
   constructor(
     private readonly navigationService: NavigationService,
     private readonly urlOpener: UrlOpener,
     private readonly dialogs: Dialogs,
     private readonly logService: LogService,
-    private readonly platform: PlatformSetting,
     private readonly zone: NgZone,
-    @Inject(SCREEN_WIDTH) private readonly screenWidth: () => number,
-    @Inject(TIMER_SCHEDULER) private readonly scheduler: SchedulerLike,
   ) {}
 
   @Input()
@@ -111,16 +98,7 @@ export class NewsViewComponent implements OnDestroy {
     // Parents set the article from callbacks too; inside the zone the bound layout refreshes.
     this.zone.run(() => {
       this.viewArticle.set(value);
-      this.imageLoading.set(true);
-      const header = value.HeaderImage;
-      this.previewImageLink.set((previewsOf(header)[0]?.Link as string | undefined) ?? null);
-      this.viewImageLink.set(header?.Link ?? null);
-      if (this.previewImageLink()) {
-        this.afterEntry.set(false);
-        this.after(PREVIEW_FIRST_MS, () => this.afterEntry.set(true));
-      } else {
-        this.afterEntry.set(true);
-      }
+      this.headerImage.show(value.HeaderImage);
     });
   }
 
@@ -129,24 +107,11 @@ export class NewsViewComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.unsubscribe();
+    this.headerImage.dispose();
   }
 
-  async onAttachmentTap(attachment: Attachment): Promise<void> {
-    const link = attachment.Link;
-    let output: unknown;
-    try {
-      output = await this.urlOpener.open(link);
-      if (output === true) return;
-    } catch (error) {
-      output = error;
-    }
-    this.logService.error('Unable to open attached file url', { link, output });
-    await this.dialogs.alert({
-      title: 'error.linkfailed.title',
-      message: 'error.linkfailed.message',
-      okButtonText: 'ok',
-    });
+  onAttachmentTap(attachment: Attachment): Promise<void> {
+    return openAttachment(attachment, this.urlOpener, this.logService, this.dialogs);
   }
 
   openEvent(occurrence: CachedEventOccurrence | null | undefined): void {
@@ -168,17 +133,11 @@ export class NewsViewComponent implements OnDestroy {
     void this.navigationService.navigate('zoomview', { imageBeans, currentImageIdx }, { transition: 'fade' });
   }
 
-  /** Android reports the start of the load when the image begins to draw; iOS reports its completion. */
   onSrcLoading(event: WebImageLoadingEvent): void {
-    const drawn = this.platform.isAndroid ? event.isLoading : !event.isLoading;
-    if (drawn) this.after(LOADED_SETTLE_MS, () => this.imageLoading.set(false));
+    this.headerImage.onSrcLoading(event);
   }
 
   onImageIsLoadingChange(isLoading: boolean): void {
-    if (!isLoading) this.after(LOADED_SETTLE_MS, () => this.imageLoading.set(false));
-  }
-
-  private after(ms: number, work: () => void): void {
-    this.timers.add(this.scheduler.schedule(() => this.zone.run(work), ms));
+    this.headerImage.onImageIsLoadingChange(isLoading);
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ErrorHandler, On
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, Subscription, map, switchMap, takeUntil, tap } from 'rxjs';
+import { Subject, Subscription, map } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { StatusBar } from '../../platform/status-bar';
@@ -17,6 +17,7 @@ import { calendarIcon } from '../events-card/calendar-mark';
 import { TintedIconComponent } from '../events-card/tinted-icon.component';
 import { toggleCalendar } from '../events-details/calendar-toggle';
 import { EventsViewComponent } from '../events-view/events-view.component';
+import { loadRouteRecord } from '../shared/route-record';
 
 function loadingOccurrence(now: Date = new Date()): EventOccurrence {
   return {
@@ -88,31 +89,20 @@ export class SingleEventDetailsComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.routerExtensions
-      .params$(this.route)
-      .pipe(
-        tap((params) => {
-          this.occurrenceId = params['id'] ?? '';
-          this.isLoading = true;
-          this.changeDetector.markForCheck();
-        }),
-        switchMap(() =>
-          this.eventsService.getEvent({ eventOccurrenceId: this.occurrenceId }).pipe(map(toEventOccurrence)),
-        ),
-        takeUntil(this.stop),
-      )
-      .subscribe({
-        next: (occurrence) => {
-          if (!occurrence) {
-            this.onBack();
-            return;
-          }
-          this.occurrence = occurrence;
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        },
-        error: () => this.onBack(),
-      });
+    loadRouteRecord(this.routerExtensions.params$(this.route), this.stop, {
+      start: (id) => {
+        this.occurrenceId = id;
+        this.isLoading = true;
+        this.changeDetector.markForCheck();
+      },
+      load: (id) => this.eventsService.getEvent({ eventOccurrenceId: id }).pipe(map(toEventOccurrence)),
+      show: (occurrence) => {
+        this.occurrence = occurrence;
+        this.isLoading = false;
+        this.changeDetector.markForCheck();
+      },
+      leave: () => this.onBack(),
+    });
   }
 
   ngOnDestroy(): void {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnIni
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, switchMap, takeUntil, tap } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { INewsArticle } from '../../services/repositories/models/news-article.model';
 import { NewsRepository } from '../../services/repositories/news.repository';
@@ -12,6 +12,7 @@ import { BackPressEvent } from '../../shell/back-press/back-press-event';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
 import { NewsViewComponent } from '../news-view/news-view.component';
+import { loadRouteRecord } from '../shared/route-record';
 import { isTranslatedFor } from '../translated';
 
 function emptyArticle(): INewsArticle {
@@ -85,29 +86,20 @@ export class SingleNewsDetailsComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.routerExtensions
-      .params$(this.route)
-      .pipe(
-        tap((params) => {
-          this.articleId = params['id'] ?? '';
-          this.isLoading = true;
-          this.changeDetector.markForCheck();
-        }),
-        switchMap(() => this.newsRepository.getNewsArticle(articleKey(this.articleId))),
-        takeUntil(this.stop),
-      )
-      .subscribe({
-        next: (article) => {
-          if (!article) {
-            this.onBack();
-            return;
-          }
-          this.article = article;
-          this.isLoading = false;
-          this.changeDetector.markForCheck();
-        },
-        error: () => this.onBack(),
-      });
+    loadRouteRecord(this.routerExtensions.params$(this.route), this.stop, {
+      start: (id) => {
+        this.articleId = id;
+        this.isLoading = true;
+        this.changeDetector.markForCheck();
+      },
+      load: (id) => this.newsRepository.getNewsArticle(articleKey(id)),
+      show: (article) => {
+        this.article = article;
+        this.isLoading = false;
+        this.changeDetector.markForCheck();
+      },
+      leave: () => this.onBack(),
+    });
   }
 
   ngOnDestroy(): void {
