@@ -169,8 +169,11 @@ for (const os of ['android', 'ios'] as const) {
       const single = page.locator('news-details-single');
       await expect(single.locator('.single-news-title')).toHaveText('Hillcrest notice');
       await expect(single.locator('news-view .subject')).toHaveText('Hillcrest notice');
-      // History was cleared: back from the single news page leads to the main page of the other school.
+      // History was cleared: the main page is gone, and back from the single news page leads to a new main page
+      // of the other school.
+      await expect(page.locator('main-page')).toHaveCount(0);
       await single.locator('.back-button:visible').click();
+      await expect(page.locator('main-page')).toHaveCount(1);
       await expect(page.locator('main-page')).toBeVisible();
       await expect(card(page, 'Hillcrest notice')).toBeVisible();
     });
