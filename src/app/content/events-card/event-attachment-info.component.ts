@@ -7,6 +7,8 @@ import { linkedAttachments } from '../news-card/attachment-count';
 /** The event card's attachments line: the one linked attachment's caption, or how many there are. */
 @Component({
   selector: 'attachment-info, [attachment-info]',
+  // The news card's summary has the same selector; the class keeps the two components' generated ids apart.
+  host: { class: 'event-attachment-info' },
   template: `
     @if (linked.length > 0) {
       <div class="attachment-line">
