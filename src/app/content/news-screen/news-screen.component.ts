@@ -50,16 +50,13 @@ import { selectImportantLinks } from '../important-links/important-links';
 import { animateTo } from '../animate';
 import { DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, ListWindow } from './list-window';
 import { applyNewsCommand, canLoadOlderNews } from './news-list-commands';
+import { NewsEmergencyController } from './news-emergency.controller';
 
 export type BottomNavState = 'hidden' | 'shown';
 
 /** How far the top bars slide while the details overlay hides the page's action bar. */
 const ACTION_BAR_HEIGHT = 48;
 const BAR_FADE_MS = 150;
-/** The emergency list closes this fast when a card opens over it. */
-const EMERGENCY_CLOSE_ON_TAP_MS = 150;
-/** A finger has to move this far before a drag counts as a pan of the emergency list. */
-const PAN_SLOP_PX = 8;
 /** The Android list follows the hidden action bar once the overlay has opened. */
 const ANDROID_LIST_SHIFT_DELAY_MS = 250;
 
@@ -91,6 +88,7 @@ export interface EmergencyButtonRecord {
   ],
   templateUrl: './news-screen.component.html',
   styleUrl: './news-screen.component.scss',
+  providers: [NewsEmergencyController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsScreenComponent implements OnInit, OnDestroy {
@@ -108,8 +106,6 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
   canSendNews = false;
   hasEmergencyButtons = false;
   emergencyButtonBeans: EmergencyButtonRecord[] = [];
-  /** The Android pan of the open emergency list. */
-  readonly pan = new EmergencyPanTracker();
   importantLinks: CustomLink[] = [];
   importantLinkCount = 0;
   noMoreData = false;
@@ -138,10 +134,6 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
   private readonly emergencyDashBarEle = viewChild<EmergencyDashBarComponent>('emergencyDashBarEle');
   private readonly emergencyButtonListEle = viewChild<EmergencyButtonListComponent>('emergencyButtonListEle');
   private readonly iosScrollPanner = viewChild<ElementRef<HTMLElement>>('iosScrollPanner');
-  /** Where a pointer went down on the list, until it moves far enough to pan or lifts. */
-  private panStartY: number | null = null;
-  /** How far the emergency list pushes the news list down now. */
-  private emergencyShift = 0;
   /** How far the news list follows the hidden action bar (Android, while the overlay is open). */
   private marginShift = 0;
   private windowCheckPending = false;
@@ -162,9 +154,17 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
     private readonly appSettings: AppSettings,
     private readonly device: DeviceService,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly emergency: NewsEmergencyController,
     @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
     @Inject(FRAME_SCHEDULER) private readonly frames: SchedulerLike,
   ) {
+    this.emergency.attach({
+      bar: () => this.emergencyDashBarEle(),
+      list: () => this.emergencyButtonListEle(),
+      dimmingLayer: () => this.iosScrollPanner()?.nativeElement,
+      buttonCount: () => this.emergencyButtonBeans.length,
+      shiftChanged: () => this.applyListShift(),
+    });
     this.notificationService.on(NotificationService.displayNotificationEvent, this.onDisplayNotification);
     this.newsRepository
       .getNewsCommand()
@@ -198,6 +198,11 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
         },
         error: (error: unknown) => this.logServ.error('News List - emergency buttons failed', error),
       });
+  }
+
+  /** The Android pan of the open emergency list. */
+  get pan(): EmergencyPanTracker {
+    return this.emergency.pan;
   }
 
   get emergencyButtonsVisible(): boolean {
@@ -259,7 +264,7 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
     this.listWindow.reset();
     this.renderWindow();
     void this.newsList()?.scrollToTop(0);
-    this.emergencyDashBarEle()?.doExpand(true, 1);
+    this.emergency.openAtOnce();
   }
 
   onPullToRefreshInitiated(event: RefresherCustomEvent): void {
@@ -310,8 +315,7 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
     const list = this.newsListElement()?.nativeElement;
     // The list keeps its height while the bars above it slide away, so the cards under the overlay stay put.
     if (list) list.style.height = `${list.getBoundingClientRect().height}px`;
-    const bar = this.emergencyDashBarEle();
-    bar?.doExpand(false, bar.currentDelta, EMERGENCY_CLOSE_ON_TAP_MS);
+    this.emergency.closeForOverlay();
   }
 
   onRequestMarginState(state: BottomNavState): void {
@@ -337,7 +341,7 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
         }, ANDROID_LIST_SHIFT_DELAY_MS);
     } else {
       this.marginShift = 0;
-      this.emergencyShift = 0;
+      this.emergency.clearShift();
       const list = this.newsListElement()?.nativeElement;
       if (list) list.style.height = '';
       this.applyListShift();
@@ -348,66 +352,30 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
 
   /** The button list has its rows: the bar opens fully at once. */
   onEmergencyListLoaded(): void {
-    const bar = this.emergencyDashBarEle();
-    if (bar) bar.doExpand(true, 1);
-    // The bar is created with the list; when its query is not answered yet, it opens on the next turn.
-    else this.timers.schedule(() => this.emergencyDashBarEle()?.doExpand(true, 1), 0);
+    this.emergency.listLoaded();
   }
 
   /** The bar's openness moves the news list and the buttons (and dims the list on iOS). */
   onEmergencyExpand(value: EmergencyExpandEvent): void {
-    if (typeof value !== 'number') return;
-    const hasButtons = this.emergencyButtonBeans.length > 0;
-    if (this.platform.isIOS) {
-      const layer = this.iosScrollPanner()?.nativeElement;
-      if (layer) {
-        const shown = hasButtons && value > 0;
-        layer.style.display = shown ? 'block' : 'none';
-        layer.style.opacity = String(shown ? value : 0);
-      }
-    }
-    const list = this.emergencyButtonListEle();
-    if (hasButtons && list) {
-      this.emergencyShift = list.getHeight() * value;
-      list.showAtDelta(value);
-    } else {
-      this.emergencyShift = 0;
-      list?.showAtDelta(0);
-    }
-    this.applyListShift();
+    this.emergency.expandChanged(value);
   }
 
   /** A touch on the iOS dimming layer closes the open emergency list. */
   onCloseEmergency(): void {
-    const bar = this.emergencyDashBarEle();
-    if (bar && bar.isExpanded && !bar.isAnimating) bar.doExpand(false, 1);
+    this.emergency.closeFromDimmingLayer();
   }
 
   onListPointerDown(event: PointerEvent): void {
-    this.panStartY = EmergencyPanTracker.accepts(this.emergencyDashBarEle(), this.platform.isAndroid)
-      ? event.clientY
-      : null;
+    this.emergency.pointerDown(event);
   }
 
   /** Android: while the emergency list is open a drag on the news list opens and closes it with the finger. */
   onListPointerMove(event: PointerEvent): void {
-    const bar = this.emergencyDashBarEle();
-    const list = this.emergencyButtonListEle();
-    if (this.panStartY === null || !bar || !list) return;
-    const dy = event.clientY - this.panStartY;
-    if (!this.pan.isPanning) {
-      if (Math.abs(dy) < PAN_SLOP_PX || !EmergencyPanTracker.accepts(bar, this.platform.isAndroid)) return;
-      this.pan.began();
-    }
-    event.preventDefault();
-    bar.showAtDelta(this.pan.changed(dy, list.getHeight()));
+    this.emergency.pointerMove(event);
   }
 
   onListPointerUp(): void {
-    this.panStartY = null;
-    if (!this.pan.isPanning) return;
-    const open = this.pan.ended();
-    this.emergencyDashBarEle()?.doExpand(open, this.pan.currentDelta);
+    this.emergency.pointerUp();
   }
 
   onNewsDetailsStateChange(open: boolean): void {
@@ -434,13 +402,13 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
 
   /** True while a pan of the open emergency list owns touches on the news list. */
   get listPanLocked(): boolean {
-    return this.platform.isAndroid && this.emergencyButtonsVisible && this.emergencyDashBarEle()?.isExpanded === true;
+    return this.emergency.locksList(this.emergencyButtonsVisible);
   }
 
   private applyListShift(): void {
     const list = this.newsListElement()?.nativeElement;
     if (!list) return;
-    const y = this.emergencyShift + this.marginShift;
+    const y = this.emergency.shift + this.marginShift;
     list.style.transform = y === 0 ? '' : `translateY(${y}px)`;
   }
 
