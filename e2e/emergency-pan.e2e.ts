@@ -73,7 +73,16 @@ test('on Android a drag on the news list pans the open emergency list: a short o
   await finger.up();
   await expect.poll(() => emergencyGeometry(page)).toEqual({ buttons: 0, listShift: 0 });
 
-  // Neither drag counted as a tap on a card: no article opened over the list.
+  // A mouse pans the same way, and letting go of it is no tap on the card under it either.
+  await page.locator('main-page emergency-dash-bar .tap-layer').click();
+  await expect.poll(() => emergencyGeometry(page)).toEqual({ buttons: FULL, listShift: FULL });
+  await page.mouse.move(X, START_Y);
+  await page.mouse.down();
+  await page.mouse.move(X, START_Y - 60, { steps: 60 });
+  await page.mouse.up();
+  await expect.poll(() => emergencyGeometry(page)).toEqual({ buttons: 0, listShift: 0 });
+
+  // No drag counted as a tap on a card: no article opened over the list.
   await expect(page.locator('main-page news-screen news .details-container')).toBeHidden();
   expect(app.pageErrors).toEqual([]);
 });

@@ -68,6 +68,30 @@ describe('NewsEmergencyController pan', () => {
     expect(expands).toEqual([[true, 1 - 20 / 176, undefined]]);
   });
 
+  it('swallows only the click that follows a pan, so letting go of a mouse opens no card', () => {
+    const { controller, pointer } = setUp();
+    const click = () => {
+      const event = new MouseEvent('click', { cancelable: true });
+      const stopped = vi.spyOn(event, 'stopPropagation');
+      controller.swallowClickAfterPan(event);
+      return stopped.mock.calls.length > 0 && event.defaultPrevented;
+    };
+    controller.pointerDown(pointer(300));
+    controller.pointerUp();
+    expect(click()).toBe(false); // a tap without a pan reaches the card
+    controller.pointerDown(pointer(300));
+    controller.pointerMove(pointer(250));
+    controller.pointerUp();
+    expect(click()).toBe(true);
+    expect(click()).toBe(false);
+    controller.pointerDown(pointer(300));
+    controller.pointerMove(pointer(250));
+    controller.pointerUp(); // a finger sends no click: the next touch starts afresh
+    controller.pointerDown(pointer(300));
+    controller.pointerUp();
+    expect(click()).toBe(false);
+  });
+
   it('is ignored on iOS', () => {
     const { controller, pointer } = setUp('ios');
     controller.pointerDown(pointer(300));

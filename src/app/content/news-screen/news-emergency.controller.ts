@@ -43,6 +43,8 @@ export class NewsEmergencyController {
   readonly pan = new EmergencyPanTracker();
   /** Where a pointer went down on the list, until it moves far enough to pan or lifts. */
   private panStartY: number | null = null;
+  /** A pan ended and the click that may follow it is not yet swallowed. */
+  private clickAfterPan = false;
   private emergencyShift = 0;
   private view?: NewsEmergencyView;
 
@@ -118,6 +120,7 @@ export class NewsEmergencyController {
   }
 
   pointerDown(event: PointerEvent): void {
+    this.clickAfterPan = false;
     this.panStartY = EmergencyPanTracker.accepts(this.view?.bar(), this.platform.isAndroid) ? event.clientY : null;
   }
 
@@ -139,6 +142,18 @@ export class NewsEmergencyController {
     this.panStartY = null;
     if (!this.pan.isPanning) return;
     const open = this.pan.ended();
+    this.clickAfterPan = true;
     this.view?.bar()?.doExpand(open, this.pan.currentDelta);
+  }
+
+  /**
+   * A pan is no tap: the click a mouse sends when it lets go after a pan must not open the card under it (a finger
+   * sends none). Called for every click on the news list before the cards see it.
+   */
+  swallowClickAfterPan(event: Event): void {
+    if (!this.clickAfterPan) return;
+    this.clickAfterPan = false;
+    event.stopPropagation();
+    event.preventDefault();
   }
 }

@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -91,7 +92,7 @@ export interface EmergencyButtonRecord {
   providers: [NewsEmergencyController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewsScreenComponent implements OnInit, OnDestroy {
+export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly fabVisibility = output<boolean>();
   readonly screenCovered = output<boolean>();
   readonly requestBottomNavState = output<BottomNavState>();
@@ -139,6 +140,7 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
   private windowCheckPending = false;
   /** The window took in a chunk since the last frame; the next chunk waits, so a frame creates one chunk of cards. */
   private windowMovedThisFrame = false;
+  private readonly onListClick = (event: Event) => this.emergency.swallowClickAfterPan(event);
   private readonly onDisplayNotification = (event: DisplayNotificationEventData) => this.displayNotificationVeto(event);
 
   constructor(
@@ -227,7 +229,13 @@ export class NewsScreenComponent implements OnInit, OnDestroy {
       });
   }
 
+  ngAfterViewInit(): void {
+    // Capture phase: the list hears the click before the card under the pointer does.
+    this.newsListElement()?.nativeElement.addEventListener('click', this.onListClick, true);
+  }
+
   ngOnDestroy(): void {
+    this.newsListElement()?.nativeElement.removeEventListener('click', this.onListClick, true);
     this.notificationService.off(NotificationService.displayNotificationEvent, this.onDisplayNotification);
     this.stop.next();
     this.stop.complete();
