@@ -2,7 +2,6 @@
 // A benchmark exports `name` and `run({ tsImport })`, which resolves to { line, ok }; the TypeScript sources are
 // loaded through tsx. Exit code 1 when any benchmark misses its goal or fails.
 import { readdirSync } from 'node:fs';
-import { tsImport } from 'tsx/esm/api';
 // Partially compiled Angular libraries (such as @angular/common) fall back to JIT outside an Angular build.
 import '@angular/compiler';
 
@@ -12,8 +11,11 @@ const files = readdirSync(dir)
   .filter((file) => file.endsWith('.bench.mjs') && (!only || file.includes(only)))
   .sort();
 
-// The app's tsconfig turns on the decorators that Angular services use.
+// The app's tsconfig turns on the decorators that Angular services use. Given to tsImport it reaches only the file
+// imported; through the environment, read when tsx loads, it reaches every file that file imports as well.
 const tsconfig = new URL('../tsconfig.app.json', import.meta.url).pathname;
+process.env.TSX_TSCONFIG_PATH = tsconfig;
+const { tsImport } = await import('tsx/esm/api');
 const load = (path) => tsImport(new URL(`../${path}`, import.meta.url).href, { parentURL: import.meta.url, tsconfig });
 
 let failed = false;
