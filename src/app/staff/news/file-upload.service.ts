@@ -36,7 +36,8 @@ export const INVALID_FILE_TYPE = 'Invalid File Type';
 /** Pictures larger than this on a side are sent scaled down. */
 export const MAX_IMAGE_SIDE = 1280;
 const HEIC_JPEG_QUALITY = 0.8;
-const COPY_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+/** The picture types a copy can be made of; each is sent as its MIME type below. */
+const COPY_EXTENSIONS = new Set(['png', 'jpg', 'jpeg']);
 
 const MIME_TYPES: Record<string, string> = {
   png: 'image/png',
@@ -151,8 +152,8 @@ export class FileUploadService {
       const blob = await this.codec.encode(file, box, 'image/jpeg', HEIC_JPEG_QUALITY);
       return { blob, path: path.replace(/\.heic$/i, '.jpg') };
     }
-    const type = path.includes('.') ? COPY_TYPES[ext] : undefined;
-    if (!type) throw new Error(INVALID_FILE_TYPE);
+    if (!path.includes('.') || !COPY_EXTENSIONS.has(ext)) throw new Error(INVALID_FILE_TYPE);
+    const type = MIME_TYPES[ext];
     return { blob: size ? await this.codec.encode(file, size, type) : file, path };
   }
 

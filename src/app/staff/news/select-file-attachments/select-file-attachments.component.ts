@@ -168,9 +168,7 @@ export class SelectFileAttachmentsComponent {
   private fail(ticket: UploadTicket, error: unknown): void {
     this.running.delete(ticket);
     this.logService.error('File upload failed', error);
-    const at = this.selectedFiles.indexOf(ticket.entry);
-    if (at >= 0) this.selectedFiles.splice(at, 1);
-    this.emitList();
+    this.removeFile(ticket.entry);
     if (this.platform.isAndroid) this.fileTypeAlert();
   }
 
