@@ -23,18 +23,28 @@ export class DbFactory {
     @Inject(SQL_DRIVER) private readonly sqlDriver: SqlDriver,
   ) {}
 
-  create<T>(tableName: string, columns?: ColumnSpecs<T>): DocumentStore<T> {
+  create<T>(tableName: string, columns?: ColumnSpecs<T>, indexes?: readonly (readonly string[])[]): DocumentStore<T> {
     return new DocumentStore<T>(
       tableName,
       columns,
       () => new DbConnection(this.sqlDriver),
       this.logService,
       this.queue,
+      indexes,
     );
   }
 
-  createWithAccountId<T extends AccountDocument>(tableName: string): DocumentStore<T> {
-    return this.create<T>(tableName, { accountId: { type: 'integer', func: (document) => document.AccountId } });
+  /** A store filtered by school; `columns` and `indexes` add to the school's column. */
+  createWithAccountId<T extends AccountDocument>(
+    tableName: string,
+    columns: ColumnSpecs<T> = {},
+    indexes?: readonly (readonly string[])[],
+  ): DocumentStore<T> {
+    return this.create<T>(
+      tableName,
+      { accountId: { type: 'integer', func: (document) => document.AccountId }, ...columns },
+      indexes,
+    );
   }
 
   /** Resolves once every operation issued so far on any store has ended (sign-out waits for its clears). */

@@ -14,6 +14,27 @@ export interface DocumentItem<T> {
 
 export type DocumentFilter = Record<string, ColumnValue>;
 
+/** Where a page of a sorted query ends: the sort column's value and the id of its last row. */
+export interface PageKey {
+  value: ColumnValue;
+  id: string;
+}
+
+/** A page of documents sorted by one extra column, largest first, ties by id. */
+export interface PageQuery {
+  filter?: DocumentFilter;
+  orderBy: string;
+  /** The page starts after this row; the first page without it. */
+  after?: PageKey | null;
+  limit: number;
+}
+
+export interface DocumentPage<T> {
+  items: T[];
+  /** The key of the page's last row, to ask for the next page; null for an empty page. */
+  last: PageKey | null;
+}
+
 /**
  * One table of JSON documents under text ids, with a few extra columns computed from each document that serve
  * only as query filters. Every operation waits for the table to be created and migrated, and runs in the order it
@@ -25,15 +46,23 @@ export class DocumentStore<T = unknown> {
   private isInitialised = false;
   private initialisePromise?: Promise<void>;
 
+  /**
+   * `indexes`: lists of extra column names, each an index that lets a filtered, sorted page be read without
+   * reading the whole table.
+   */
   constructor(
     private readonly tableName: string,
     columns: ColumnSpecs<T> | undefined,
     private readonly sqliteDbFactory: () => DbConnection,
     private readonly logService: LogService,
     private readonly queue: SerialQueue,
+    private readonly indexes: readonly (readonly string[])[] = [],
   ) {
     this.columns = columns ?? {};
     validateConfig(tableName, this.columns);
+    for (const name of indexes.flat()) {
+      if (!Object.prototype.hasOwnProperty.call(this.columns, name)) throw new Error(`Invalid index column ${name}`);
+    }
     this.columnNames = Object.keys(this.columns);
     // The table exists and is migrated from the time the store is made. A failure stays in the shared
     // initialisation and is reported by every later operation of this store.
@@ -101,6 +130,32 @@ export class DocumentStore<T = unknown> {
     return this.operation(async (db) => (await db.query(sql, params)).map((row) => parseDocument<T>(row)));
   }
 
+  /** One page of the documents that match `filter`, read through an index instead of the whole table. */
+  queryPage(query: PageQuery): Promise<DocumentPage<T>> {
+    const { filter, orderBy, after, limit } = query;
+    const keys = filter ? Object.keys(filter) : [];
+    const invalid = [...keys, orderBy].find((key) => !Object.prototype.hasOwnProperty.call(this.columns, key));
+    if (invalid !== undefined) return Promise.reject(new Error(`Invalid column ${invalid}`));
+    if (!Number.isInteger(limit) || limit < 1) return Promise.reject(new Error(`Invalid page size ${limit}`));
+    const where = keys.map((key) => ` AND ${key} = ?`);
+    const params: SqlValue[] = keys.map((key) => toSqlValue(filter![key]));
+    if (after) {
+      where.push(` AND (${orderBy}, id) < (?, ?)`);
+      params.push(toSqlValue(after.value), after.id);
+    }
+    const sql =
+      `SELECT id, data, ${orderBy} AS pageKey FROM ${this.tableName} WHERE 1 = 1${where.join('')} ` +
+      `ORDER BY ${orderBy} DESC, id DESC LIMIT ${limit}`;
+    return this.operation(async (db) => {
+      const rows = await db.query(sql, params);
+      const end = rows.at(-1);
+      return {
+        items: rows.map((row) => parseDocument<T>(row)),
+        last: end ? { value: fromSqlValue(end['pageKey']), id: String(end['id']) } : null,
+      };
+    });
+  }
+
   destroyDatabase(drop = false): Promise<void> {
     if (drop) return this.queue.run(() => this.dropTable());
     return this.operation(async (db) => {
@@ -163,6 +218,7 @@ export class DocumentStore<T = unknown> {
       const missing = this.columnNames.filter((name) => !existing.has(name));
       for (const name of missing) await this.addColumn(db, name);
       if (missing.length > 0) await this.refreshAllData(db);
+      for (const columns of this.indexes) await this.createIndex(db, columns);
       this.isInitialised = true;
       this.initialisePromise = undefined;
     } finally {
@@ -180,6 +236,12 @@ export class DocumentStore<T = unknown> {
       throw error;
     }
     this.logService.log(`DB: Table ${table} successfully created`);
+  }
+
+  private async createIndex(db: DbConnection, columns: readonly string[]): Promise<void> {
+    const table = this.tableName;
+    // The id ends every index, as it ends every sort: a page then needs no sorting step.
+    await db.exec(`CREATE INDEX IF NOT EXISTS ${table}_${columns.join('_')} ON ${table} (${columns.join(', ')}, id)`);
   }
 
   private async addColumn(db: DbConnection, name: string): Promise<void> {
@@ -253,6 +315,10 @@ function toSqlValue(value: ColumnValue): SqlValue {
   if (value === undefined) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
   return value;
+}
+
+function fromSqlValue(value: SqlValue): ColumnValue {
+  return typeof value === 'bigint' ? Number(value) : value instanceof Uint8Array ? null : value;
 }
 
 const decoder = new TextDecoder();

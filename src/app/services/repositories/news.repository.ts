@@ -16,7 +16,7 @@ import { NewsApi } from '../api/news.api';
 import { ArticleLike } from '../api/models/content-sync.models';
 import { ServerNewsItem } from '../api/models/news.models';
 import { DbFactory } from '../db/db-factory';
-import { DocumentStore } from '../db/document-store';
+import { DocumentStore, PageKey } from '../db/document-store';
 import { LogService } from '../logging/log.service';
 import { parseServerDate } from '../util/server-date';
 import { CachingRepository } from './caching-repository';
@@ -27,6 +27,21 @@ import { SchoolRepository } from './school.repository';
 export { toNewsArticle } from './models/news-article.model';
 export type { INewsArticle, NewsCommand } from './models/news-article.model';
 
+/**
+ * Articles read from the cache at a time: the first fills the news tab's window with room to scroll, the next ones
+ * are read as the list moves, so start-up costs the same with any number of cached articles.
+ */
+export const CACHED_NEWS_PAGE = 60;
+
+/** How far a school's list has been read from the cache. */
+interface CacheCursor {
+  last: PageKey | null;
+  /** The cache holds no older article of the school than those read. */
+  exhausted: boolean;
+  /** The oldest publication time read so far; older news is asked from the server before it. */
+  oldest: Date | null;
+}
+
 /** The news articles of all the user's schools, cached, with the active school's as one command stream. */
 @Injectable({ providedIn: 'root' })
 export class NewsRepository implements CachingRepository {
@@ -35,6 +50,7 @@ export class NewsRepository implements CachingRepository {
   private followedSchool: number | null = null;
   /** Counts the writes to the table, so that a list read before one of them is known to be outdated. */
   private cacheVersion = 0;
+  private readonly cursors = new Map<number, CacheCursor>();
 
   constructor(
     private readonly newsService: NewsApi,
@@ -42,7 +58,11 @@ export class NewsRepository implements CachingRepository {
     private readonly dbFactory: DbFactory,
     private readonly logService: LogService,
   ) {
-    this.store = this.dbFactory.createWithAccountId<INewsArticle>('news');
+    this.store = this.dbFactory.createWithAccountId<INewsArticle>(
+      'news',
+      { publishedOn: { type: 'integer', func: (article) => publishedTime(article.PublishedOn) } },
+      [['accountId', 'publishedOn']],
+    );
     const activeSchoolIds = this.schoolRepo.getActiveSchool().pipe(
       map((school) => school.AccountId),
       distinctUntilChanged(),
@@ -72,9 +92,20 @@ export class NewsRepository implements CachingRepository {
     return this.stream.commands();
   }
 
-  /** The next older page of the followed school, cached; delivered to the caller only, not on the stream. */
+  /**
+   * The next older page of the followed school: from the cache while it holds older articles than those read,
+   * then from the server, cached. Delivered to the caller only, not on the stream.
+   */
   getOlderNews(): Observable<NewsCommand> {
-    return this.getTimedNewsFromServer(true);
+    return defer(() => {
+      const schoolId = this.followedSchool;
+      if (schoolId === null) return EMPTY;
+      return from(this.readCachedPage(schoolId)).pipe(
+        switchMap((cached) =>
+          cached.length > 0 ? [{ ClearCache: false, NewsArticles: cached }] : this.fetchOlder(schoolId),
+        ),
+      );
+    }).pipe(shareReplay(1));
   }
 
   getTimedNewsFromServer(older: boolean): Observable<NewsCommand> {
@@ -82,10 +113,7 @@ export class NewsRepository implements CachingRepository {
     return defer(() => {
       const schoolId = this.followedSchool;
       if (schoolId === null) return EMPTY;
-      return from(this.readSchool(schoolId)).pipe(
-        switchMap((cached) => this.newsService.getNews({ schoolId, after: null, before: olderThan(cached) })),
-        switchMap((items) => from(this.cachePage(items ?? [], schoolId))),
-      );
+      return from(this.readToEnd(schoolId)).pipe(switchMap(() => this.fetchOlder(schoolId)));
     }).pipe(shareReplay(1));
   }
 
@@ -176,6 +204,7 @@ export class NewsRepository implements CachingRepository {
       this.logService.error('Clearing the cached news failed', error),
     );
     this.stream.forgetSaved();
+    this.cursors.clear();
     this.stream.publish({ ClearCache: true, SetLoading: true });
     return Promise.resolve();
   }
@@ -185,9 +214,41 @@ export class NewsRepository implements CachingRepository {
     return write;
   }
 
+  /** The school's newest cached page, newest first; its older pages follow through `getOlderNews`. */
   private async readSchool(accountId: number): Promise<INewsArticle[]> {
-    const articles = (await this.store.queryDocuments({ accountId })).map(adjustCached);
-    return articles.sort((a, b) => time(b.PublishedOn) - time(a.PublishedOn));
+    this.cursors.set(accountId, { last: null, exhausted: false, oldest: null });
+    return this.readCachedPage(accountId);
+  }
+
+  /** The school's next cached page after those read; empty once the cache holds no older one. */
+  private async readCachedPage(accountId: number): Promise<INewsArticle[]> {
+    const cursor = this.cursors.get(accountId) ?? { last: null, exhausted: false, oldest: null };
+    this.cursors.set(accountId, cursor);
+    if (cursor.exhausted) return [];
+    const page = await this.store.queryPage({
+      filter: { accountId },
+      orderBy: 'publishedOn',
+      after: cursor.last,
+      limit: CACHED_NEWS_PAGE,
+    });
+    const articles = page.items.map(adjustCached);
+    cursor.last = page.last ?? cursor.last;
+    cursor.exhausted = articles.length < CACHED_NEWS_PAGE;
+    cursor.oldest = oldestOf(articles) ?? cursor.oldest;
+    return articles;
+  }
+
+  /** Reads the school's cached pages to the end, so that the oldest cached article is known. */
+  private async readToEnd(accountId: number): Promise<void> {
+    while ((await this.readCachedPage(accountId)).length > 0);
+  }
+
+  /** The server's page just before the oldest cached article, cached; the followed school's part of it. */
+  private fetchOlder(schoolId: number): Observable<NewsCommand> {
+    const oldest = this.cursors.get(schoolId)?.oldest ?? null;
+    return this.newsService
+      .getNews({ schoolId, after: null, before: olderThan(oldest) })
+      .pipe(switchMap((items) => from(this.cachePage(items ?? [], schoolId))));
   }
 
   private async cachePage(items: ServerNewsItem[], schoolId: number): Promise<NewsCommand> {
@@ -195,8 +256,28 @@ export class NewsRepository implements CachingRepository {
     await this.written(
       this.store.replaceDocuments(articles.map((article) => ({ data: article, documentId: article.Id }))),
     );
-    return { ClearCache: false, NewsArticles: articles.filter((article) => article.AccountId === schoolId) };
+    const mine = articles.filter((article) => article.AccountId === schoolId);
+    // The page lies below every cached article of the school: the cursor moves past it.
+    const cursor = this.cursors.get(schoolId);
+    const oldest = oldestOf(mine);
+    if (cursor && oldest) cursor.oldest = oldest;
+    const last = mine.at(-1);
+    if (cursor && last) cursor.last = { value: publishedTime(last.PublishedOn), id: String(last.Id) };
+    return { ClearCache: false, NewsArticles: mine };
   }
+}
+
+/** The sort value of a publication time; an article without one sorts after every dated one. */
+function publishedTime(date: Date | string | null): number {
+  return parseServerDate(date)?.getTime() ?? Number.MIN_SAFE_INTEGER;
+}
+
+function oldestOf(articles: readonly INewsArticle[]): Date | null {
+  let oldest: Date | null = null;
+  for (const article of articles) {
+    if (article.PublishedOn && (!oldest || article.PublishedOn < oldest)) oldest = article.PublishedOn;
+  }
+  return oldest;
 }
 
 /** What every read of the table gives an article: its date back, and the header image of older versions. */
@@ -206,13 +287,8 @@ function adjustCached(article: INewsArticle): INewsArticle {
   return article;
 }
 
-function time(date: Date | null): number {
-  return date?.getTime() ?? Number.MIN_SAFE_INTEGER;
-}
-
 /** Just before the oldest cached article, as UTC text without the zone letter; null with nothing cached. */
-function olderThan(newestFirst: readonly INewsArticle[]): string | null {
-  const oldest = [...newestFirst].reverse().find((article) => article.PublishedOn);
-  if (!oldest?.PublishedOn) return null;
-  return new Date(oldest.PublishedOn.getTime() - 1).toISOString().replace(/Z$/, '');
+function olderThan(oldest: Date | null): string | null {
+  if (!oldest) return null;
+  return new Date(oldest.getTime() - 1).toISOString().replace(/Z$/, '');
 }
