@@ -2,6 +2,7 @@
 // A benchmark exports `name` and `run({ tsImport })`, which resolves to { line, ok }; the TypeScript sources are
 // loaded through tsx. Exit code 1 when any benchmark misses its goal or fails.
 import { readdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 // Partially compiled Angular libraries (such as @angular/common) fall back to JIT outside an Angular build.
 import '@angular/compiler';
 
@@ -21,9 +22,13 @@ const load = (path) => tsImport(new URL(`../${path}`, import.meta.url).href, { p
 let failed = false;
 for (const file of files) {
   const bench = await import(new URL(file, dir).href);
+  // Other work on the machine slows every figure: the load each benchmark started under is printed with it.
+  const loadAvg = loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
   try {
     const { line, ok } = await bench.run({ tsImport: load });
-    console.log(`${ok ? 'ok  ' : 'MISS'} ${bench.name}: ${line}`);
+    console.log(`${ok ? 'ok  ' : 'MISS'} ${bench.name} (load average ${loadAvg} at the start): ${line}`);
     failed ||= !ok;
   } catch (error) {
     console.log(`FAIL ${bench.name}: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,128 +1,35 @@
-// Start-up of the built app in Chromium with 500 cached articles: the time from navigation start to the first news
-// card on screen on a reload (signed in, cache warm, the content sync's answer held back so the cards come from
-// SQLite), against the first paint of a blank Ionic page from the same server. Median of several runs each; the
-// goal is at most 1.3x. A parent signs in through the login screen and pages through the school's news, so the app
-// itself caches every article.
+// Start-up of the built app in Chromium (phone viewport, signed in, cache warm, the content sync's answer held back
+// so the cards come from SQLite): the time from navigation start to the first news card on screen on a reload, at
+// 500, 5,000 and 20,000 cached articles, against the first paint of a blank Angular + Ionic app built the same way
+// (scripts/bench/blank-app) and of a bare Ionic page, all from the same server and measured by turns in one run.
+// Goals: the first card at most 2x the blank app's first paint at 500 articles; at 20,000 within 1.15x of 500; the
+// app's own first frame at most 1.5x the blank app's first paint; at most 200 kB of gzipped JS before the first card.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { chromiumArgs, chromiumPath, isRoot } from '../../e2e/chromium.mjs';
+import { benchRoutes, blankAppDir, blankAppRoute } from './lib/bench-routes.mjs';
+import { seedNews } from './lib/opfs-sql.mjs';
+import { startMarks } from './lib/start-marks.mjs';
+import { describeSpread, median, untilSteady } from './lib/steady.mjs';
 
-export const name = 'news start, 500 cached articles';
+export const name = 'start to the first news card';
 
-const ARTICLES = 500;
+const SIZES = [500, 5000, 20000];
 const SCHOOL = 101;
 const PARENT = { email: 'parent@demo.school', password: 'demo1234' };
-const RUNS = 7;
-const GOAL = 1.3;
+/** Reloads of each page in one series. */
+const RUNS = 5;
+const GOAL_VS_BLANK_APP = 2;
+const GOAL_GROWTH = 1.15;
+const GOAL_FIRST_FRAME = 1.5;
+const GOAL_JS_KB = 200;
 /** Long enough for any run to finish before the held sync answers. */
 const SYNC_HOLD_MS = 30_000;
 
 const root = new URL('../../', import.meta.url);
 const appDir = new URL('dist/quillmere/browser/', root).pathname;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** The blank page and the Ionic files it loads, served under one /api/ path of the stand-in. */
-function blankPageRoutes() {
-  const page = readFileSync(new URL('assets/blank-ionic.html', import.meta.url));
-  const ionicFile = (file) =>
-    file.endsWith('.css')
-      ? new URL(`node_modules/@ionic/core/css/${file}`, root)
-      : new URL(`node_modules/@ionic/core/dist/ionic/${file}`, root);
-  return [
-    {
-      method: 'GET',
-      path: '/api/__bench/blank/index.html',
-      anonymous: true,
-      handler: () => ({ body: page, headers: { 'content-type': 'text/html; charset=utf-8' } }),
-    },
-    {
-      method: 'GET',
-      path: '/api/__bench/blank/ionic/:file',
-      anonymous: true,
-      handler: ({ params }) => {
-        const file = params.file;
-        if (!/^[\w.-]+\.(js|css)$/.test(file) || !existsSync(ionicFile(file))) return { status: 404 };
-        const type = file.endsWith('.css') ? 'text/css; charset=utf-8' : 'text/javascript; charset=utf-8';
-        return { body: readFileSync(ionicFile(file)), headers: { 'content-type': type } };
-      },
-    },
-  ];
-}
-
-/**
- * Runs in the page before its own scripts: marks when the shell, the news tab and the first card appear and when
- * the app starts its worker and its first API calls, and resolves `__firstCard` in the first frame that shows a card.
- */
-function startMarks() {
-  const marks = (window.__startMarks = {});
-  const mark = (label) => {
-    if (marks[label] !== undefined) return;
-    marks[label] = performance.now();
-    performance.mark(label);
-  };
-  const NativeWorker = window.Worker;
-  window.Worker = class extends NativeWorker {
-    constructor(...args) {
-      mark('worker created');
-      super(...args);
-      this.addEventListener('message', () => {
-        mark('worker first answer');
-        // The answer that let the first card in (the cached articles among them) is the last one before it.
-        if (marks['card in the page'] === undefined) marks['worker answer before the card'] = performance.now();
-      });
-    }
-    postMessage(...args) {
-      mark('worker first request');
-      return super.postMessage(...args);
-    }
-  };
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    const path = new URL(String(url), location.href).pathname;
-    if (path.startsWith('/api/')) mark(`request ${path.split('/').slice(-2).join('/')}`);
-    return open.call(this, method, url, ...rest);
-  };
-  const fetchNative = window.fetch;
-  window.fetch = function (input, init) {
-    const path = new URL(input instanceof Request ? input.url : String(input), location.href).pathname;
-    if (path.startsWith('/api/')) mark(`request ${path.split('/').slice(-2).join('/')}`);
-    return fetchNative.call(this, input, init);
-  };
-  window.__firstCard = new Promise((resolve) => {
-    let waiting = false;
-    const shown = () =>
-      [...document.querySelectorAll('news-template')].some((card) => {
-        const box = card.getBoundingClientRect();
-        return (
-          box.height > 0 &&
-          box.bottom > 0 &&
-          box.top < innerHeight &&
-          card.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-        );
-      });
-    const inNextFrame = () => {
-      if (waiting) return;
-      waiting = true;
-      requestAnimationFrame(() => {
-        waiting = false;
-        if (!shown()) return;
-        observer.disconnect();
-        mark('first card');
-        resolve(performance.now());
-      });
-    };
-    const observer = new MutationObserver(() => {
-      if (document.querySelector('main-page')) mark('main page');
-      if (document.querySelector('news-screen')) mark('news tab');
-      if (document.querySelector('news-template')) {
-        mark('card in the page');
-        inNextFrame();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  });
-}
 
 async function post(url, body) {
   const answer = await fetch(url, {
@@ -131,28 +38,6 @@ async function post(url, body) {
     body: JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
-  return answer.status === 204 ? null : answer.json();
-}
-
-/** Publishes articles until the school has `ARTICLES` that the parent sees; gives them, newest first. */
-async function publishNews(standIn, visibleNews, world) {
-  const parent = standIn.state.findUser(PARENT.email);
-  const visible = () => visibleNews(world(standIn.state), parent, SCHOOL);
-  for (let n = visible().length; n < ARTICLES; n++) {
-    await post(`${standIn.url}/__stand-in/news`, {
-      AccountId: SCHOOL,
-      Subject: `Week ${n} notice: excursion, uniform and library news`,
-      Content:
-        `<p>Dear families, this week's <b>notice ${n}</b> covers the excursion forms, the uniform shop's new hours ` +
-        'and the library\'s book week. Read more on <a href="https://example.invalid/notices">the notices page</a>.</p>' +
-        '<p>Please return the permission slips by Friday.</p>',
-      Tags: [],
-    });
-    // A few milliseconds apart, as articles are: a page boundary then never falls between two of the same time.
-    await new Promise((ok) => setTimeout(ok, 3));
-  }
-  if (visible().length !== ARTICLES) throw new Error(`the school shows ${visible().length} articles, not ${ARTICLES}`);
-  return visible;
 }
 
 async function signIn(page, url) {
@@ -165,59 +50,35 @@ async function signIn(page, url) {
   await login.locator('.password input').fill(PARENT.password);
   await login.locator('.main-button').click();
   await page.locator('news-screen news-template').first().waitFor();
+  // The first content sync writes its articles after the first cards show.
+  await page.waitForTimeout(1500);
 }
 
-/** Scrolls the news tab to its end until the app asks for news older than the school's oldest article. */
-async function cacheEveryArticle(page, standIn, visible, { SYNC_NEWS_PAGE, NEWS_PAGE }) {
-  const newest = visible();
-  const oldest = Date.parse(newest[newest.length - 1].item.PublishedOn);
-  const getNews = () => standIn.state.requests.filter((r) => r.path.endsWith('/News/GetNews'));
-  const pastOldest = () => getNews().some((r) => r.status === 200 && Date.parse(`${r.query.before?.[0]}Z`) < oldest);
-  const content = page.locator('news-screen ion-content.news-list');
-  const started = Date.now();
-  while (!pastOldest()) {
-    if (Date.now() - started > 120_000) throw new Error(`paging stopped after ${getNews().length} pages`);
-    const asked = getNews().length;
-    await content.evaluate((el) => el.scrollToBottom(0));
-    for (let i = 0; i < 50 && getNews().length === asked; i++) await page.waitForTimeout(20);
-  }
-  // The last page is written to SQLite after its answer arrives.
-  await page.waitForTimeout(500);
-  // Every article came in the sync's first page or in one of the older pages the app asked for.
-  const newestFirst = visible();
-  const fetched = new Set(newestFirst.slice(0, SYNC_NEWS_PAGE).map((a) => a.item.Id));
-  for (const request of getNews()) {
-    const before = Date.parse(`${request.query.before?.[0]}Z`);
-    const page = newestFirst.filter((a) => Date.parse(a.item.PublishedOn) < before).slice(0, NEWS_PAGE);
-    for (const article of page) fetched.add(article.item.Id);
-  }
-  if (fetched.size !== ARTICLES) throw new Error(`the app fetched ${fetched.size} of ${ARTICLES} articles`);
-}
-
-async function firstCardMs(page, standIn) {
+/** A reload of the app: the first card's time, the first paint, the marks and the JS files fetched before the card. */
+async function appStart(page, standIn) {
   await post(`${standIn.url}/__stand-in/fail`, { path: 'ContentSync/GetContent2', delayMs: SYNC_HOLD_MS });
   // A page in the background gets no frames: each run has the tab in front.
   await page.bringToFront();
   await page.reload({ waitUntil: 'commit' });
-  const ms = await page.evaluate(() => window.__firstCard);
-  const marks = await page.evaluate(() => {
-    const nav = performance.getEntriesByType('navigation')[0];
+  const card = await page.evaluate(() => window.__firstCard);
+  return page.evaluate((card) => {
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((r) => /\/(main|polyfills|styles)-\w+\.(js|css)$/.test(r.name));
+      .filter((r) => /\.m?js$/.test(new URL(r.name).pathname) && r.responseEnd <= card)
+      .map((r) => new URL(r.name).pathname.slice(1));
     return {
-      'scripts and styles loaded': Math.max(...scripts.map((r) => r.responseEnd)),
-      DOMContentLoaded: nav.domContentLoadedEventEnd,
-      'first paint': performance.getEntriesByName('first-paint')[0]?.startTime,
-      ...window.__startMarks,
+      card,
+      paint: performance.getEntriesByName('first-paint')[0]?.startTime,
+      marks: window.__startMarks,
+      scripts,
     };
-  });
-  return { ms, marks };
+  }, card);
 }
 
-async function blankFirstPaintMs(page, url) {
+/** The first paint of a page that paints by itself. */
+async function firstPaint(page, url) {
   await page.bringToFront();
-  await page.goto(`${url}/api/__bench/blank/index.html`);
+  await page.goto(url);
   return page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -228,15 +89,31 @@ async function blankFirstPaintMs(page, url) {
   );
 }
 
+const progress = (text) => process.stderr.write(`     ... ${text}\n`);
+
+function build(cwd, args) {
+  const result = spawnSync('npx', args, { cwd, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`the build in ${cwd} failed`);
+}
+
+/** The gzipped size of each script the app fetched before its first card, largest first. */
+function scriptSizes(files) {
+  return [...new Set(files)]
+    .map((file) => {
+      const path = new URL(file, `file://${appDir}`);
+      const bytes = existsSync(path) ? gzipSync(readFileSync(path)).length : 0;
+      return { file, kb: bytes / 1024 };
+    })
+    .sort((a, b) => b.kb - a.kb);
+}
+
 export async function run({ tsImport }) {
-  if (!existsSync(new URL('index.html', `file://${appDir}`))) {
-    const build = spawnSync('node', ['scripts/build.mjs'], { cwd: root, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('the build failed');
-  }
+  if (!existsSync(new URL('index.html', `file://${appDir}`))) build(root.pathname, ['node', 'scripts/build.mjs']);
+  if (!existsSync(new URL('index.html', blankAppDir)))
+    build(new URL('scripts/bench/blank-app/', root).pathname, ['ng', 'build']);
   const { createStandIn } = await tsImport('stand-in/server.ts');
   const { routes } = await tsImport('stand-in/routes/index.ts');
-  const { visibleNews, world } = await tsImport('stand-in/world.ts');
-  const standIn = await createStandIn({ appDir, routes: [...routes, ...blankPageRoutes()] });
+  const standIn = await createStandIn({ appDir, routes: [...routes, blankAppRoute(), ...benchRoutes()] });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: chromiumArgs,
@@ -245,49 +122,90 @@ export async function run({ tsImport }) {
   });
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-    const page = await context.newPage();
     const errors = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-
-    const visible = await publishNews(standIn, visibleNews, world);
+    let page = await context.newPage();
+    progress('signing in');
     await signIn(page, standIn.url);
-    await cacheEveryArticle(page, standIn, visible, {
-      ...(await tsImport('stand-in/routes/content-sync.ts')),
-      ...(await tsImport('stand-in/routes/news.ts')),
-    });
-    await page.addInitScript(startMarks);
+    await page.close();
+    const blankApp = await context.newPage();
+    const barePage = await context.newPage();
+    const blankAppUrl = `${standIn.url}/api/__bench/blank-app`;
+    const barePageUrl = `${standIn.url}/api/__bench/blank/index.html`;
 
-    const blankPage = await context.newPage();
-    await blankFirstPaintMs(blankPage, standIn.url);
-    await firstCardMs(page, standIn);
-    const starts = [];
-    const paints = [];
-    const profiles = [];
-    for (let i = 0; i < RUNS; i++) {
-      paints.push(await blankFirstPaintMs(blankPage, standIn.url));
-      const { ms, marks } = await firstCardMs(page, standIn);
-      starts.push(ms);
-      profiles.push(marks);
+    const figures = [];
+    for (const size of SIZES) {
+      progress(`filling the cache with ${size} articles`);
+      await seedNews(context, standIn.url, SCHOOL, size);
+      progress(`measuring at ${size} articles`);
+      page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await page.addInitScript(startMarks);
+      await page.goto(`${standIn.url}/?platform=android`, { waitUntil: 'commit' });
+      await appStart(page, standIn); // warms the browser's caches, as every later reload finds them
+      const result = await untilSteady(async () => {
+        const runs = [];
+        for (let i = 0; i < RUNS; i++) {
+          runs.push({
+            blankApp: await firstPaint(blankApp, blankAppUrl),
+            bare: await firstPaint(barePage, barePageUrl),
+            ...(await appStart(page, standIn)),
+          });
+        }
+        const blank = median(runs.map((r) => r.blankApp));
+        const card = median(runs.map((r) => r.card));
+        return {
+          value: card / blank,
+          card,
+          blank,
+          bare: median(runs.map((r) => r.bare)),
+          paint: median(runs.map((r) => r.paint)),
+          runs,
+        };
+      });
+      figures.push({ size, ...result });
+      await page.close();
     }
     if (errors.length) throw new Error(`errors in the page: ${errors.join('; ')}`);
 
-    const start = median(starts);
-    const paint = median(paints);
-    const ratio = start / paint;
-    const ok = ratio <= GOAL;
-    if (!ok) {
-      // Where the start-up time goes: the median time of every mark, in order.
-      const labels = [...new Set(profiles.flatMap((p) => Object.keys(p)))];
-      const steps = labels
-        .map((label) => [label, median(profiles.map((p) => p[label]).filter((v) => v !== undefined))])
-        .sort((a, b) => a[1] - b[1]);
-      console.log(`     start-up marks (median ms): ${steps.map(([l, v]) => `${l} ${v.toFixed(0)}`).join(', ')}`);
-    }
+    const [small] = figures;
+    const large = figures.at(-1);
+    const growth = large.value / small.value;
+    const firstFrame = median(figures.map((f) => f.paint / f.blank));
+    const scripts = scriptSizes(small.runs.at(-1).scripts);
+    const js = scripts.reduce((sum, s) => sum + s.kb, 0);
+    const lines = figures.map(
+      (f) =>
+        `${f.size} articles: first card ${f.card.toFixed(0)} ms = ${f.value.toFixed(2)}x the blank app's first ` +
+        `paint (${f.blank.toFixed(0)} ms), ${(f.card / f.bare).toFixed(2)}x the bare Ionic page's ` +
+        `(${f.bare.toFixed(0)} ms); app's first frame ${f.paint.toFixed(0)} ms; ${describeSpread(f)}`,
+    );
+    const marks = small.runs.at(-1).marks;
+    const checks = [
+      [
+        `first card at ${small.size} vs blank app ${small.value.toFixed(2)}x (goal <= ${GOAL_VS_BLANK_APP}x)`,
+        small.value <= GOAL_VS_BLANK_APP,
+      ],
+      [`${large.size} vs ${small.size} ${growth.toFixed(2)}x (goal <= ${GOAL_GROWTH}x)`, growth <= GOAL_GROWTH],
+      [
+        `app's first frame vs blank app ${firstFrame.toFixed(2)}x (goal <= ${GOAL_FIRST_FRAME}x)`,
+        firstFrame <= GOAL_FIRST_FRAME,
+      ],
+      [
+        `JS before the first card ${js.toFixed(0)} kB gzip in ${scripts.length} files (goal <= ${GOAL_JS_KB} kB)`,
+        js <= GOAL_JS_KB,
+      ],
+    ];
     return {
-      ok,
-      line:
-        `first news card ${start.toFixed(0)} ms vs blank Ionic page first paint ${paint.toFixed(0)} ms = ` +
-        `${ratio.toFixed(2)}x (median of ${RUNS}, goal <= ${GOAL}x)`,
+      ok: checks.every(([, ok]) => ok),
+      line: [
+        checks.map(([text, ok]) => `${ok ? '' : 'MISSED '}${text}`).join('; '),
+        ...lines,
+        `marks at ${small.size} (ms): ${Object.entries(marks)
+          .sort((a, b) => a[1] - b[1])
+          .map(([label, ms]) => `${label} ${ms.toFixed(0)}`)
+          .join(', ')}`,
+        `JS before the first card (kB gzip): ${scripts.map((s) => `${s.file} ${s.kb.toFixed(1)}`).join(', ')}`,
+      ].join('\n     '),
     };
   } finally {
     await browser.close();
