@@ -33,7 +33,7 @@ describe('drawer width', () => {
 });
 
 describe('AppComponent', () => {
-  function setup() {
+  async function setup() {
     const navigation = {
       back: vi.fn(() => Promise.resolve(false)),
       isOnTop: () => false,
@@ -54,6 +54,8 @@ describe('AppComponent', () => {
       remove: { imports: [DrawerContentComponent] },
       add: { imports: [DrawerContentStub] },
     });
+    // The drawer's content is a deferred block, which an overridden component resolves first.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     const app = fixture.componentInstance;
@@ -62,14 +64,14 @@ describe('AppComponent', () => {
     return { app, drawer, backPress: TestBed.inject(BackPressService), service: TestBed.inject(SideDrawerService) };
   }
 
-  it('sizes the drawer to the screen and reports it closed at start', () => {
-    const { app, service } = setup();
+  it('sizes the drawer to the screen and reports it closed at start', async () => {
+    const { app, service } = await setup();
     expect(app.sidedrawerWidth).toBe(304);
     expect(service.isSideDrawerOpen()).toBe(false);
   });
 
-  it('carries out the commands: open switches the gestures off first', () => {
-    const { app, drawer, service } = setup();
+  it('carries out the commands: open switches the gestures off first', async () => {
+    const { app, drawer, service } = await setup();
     service.closeDrawer();
     app.sideDrawerStateChange('open');
     app.sideDrawerStateChange('toggle');
@@ -79,8 +81,8 @@ describe('AppComponent', () => {
     expect(drawer.swipeGesture).toBe(false);
   });
 
-  it('closes an open drawer on back, unless a newer handler took the press', () => {
-    const { app, drawer, backPress, service } = setup();
+  it('closes an open drawer on back, unless a newer handler took the press', async () => {
+    const { app, drawer, backPress, service } = await setup();
     app.onDrawerOpened();
     expect(service.isSideDrawerOpen()).toBe(true);
     // Opening re-reads the enabled state, which on no enabled page closes the drawer again.
@@ -95,8 +97,8 @@ describe('AppComponent', () => {
     expect(backPress.press().cancel).toBe(false);
   });
 
-  it('keeps the swipe off on Android while the drawer content scrolls', () => {
-    const { app } = setup();
+  it('keeps the swipe off on Android while the drawer content scrolls', async () => {
+    const { app } = await setup();
     vi.spyOn(TestBed.inject(SideDrawerService), 'isSideDrawerEnabled', 'get').mockReturnValue(true);
     app.scrollStateChange(true);
     expect(app.isSideDrawerEnabled).toBe(false);

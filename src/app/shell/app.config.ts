@@ -30,8 +30,6 @@ import { AuthApi } from '../services/api/auth.api';
 import { SideDrawerState } from './back-press/side-drawer-state';
 import { SideDrawerService } from './side-drawer/side-drawer.service';
 import { provideTranslationsBeforeStart } from './translations-ready';
-import { PhoneNumberProvider } from '../services/util/phone-number.provider';
-import { COUNTRY_LIST } from './controls/country-search';
 
 export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
   return {
@@ -46,7 +44,6 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       { provide: SchoolsSource, useExisting: AuthApi },
       { provide: StaffRights, useExisting: ActingUserStaffRights },
       { provide: ArticleSource, useExisting: NewsRepository },
-      { provide: COUNTRY_LIST, useFactory: () => inject(PhoneNumberProvider).countries },
       provideRequestPipeline(),
       provideRepositories(),
       ...provideNotifications(),

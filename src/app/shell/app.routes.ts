@@ -1,6 +1,5 @@
 import { Route, Routes } from '@angular/router';
 import { EntryComponent } from '../account/entry/entry.component';
-import { LoginScreenComponent } from '../account/login/login-screen.component';
 import { FauxPageComponent } from './faux/faux-page.component';
 import { ArticleResolver } from './guards/article.resolver';
 import { AuthGuard } from './guards/auth.guard';
@@ -19,7 +18,11 @@ const signedIn = { canActivate: [AuthGuard, LaunchGuard] };
 
 export const EntryRoutes: Routes = [
   { path: 'entry', component: EntryComponent },
-  { path: 'login', component: LoginScreenComponent },
+  // Its form validation carries the phone-number metadata, which no signed-in start needs.
+  {
+    path: 'login',
+    loadComponent: () => import('../account/login/login-screen.component').then((m) => m.LoginScreenComponent),
+  },
   {
     path: 'forgotpassword',
     loadComponent: () =>
