@@ -3,6 +3,7 @@ import {
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
@@ -46,6 +47,9 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       { provide: ArticleSource, useExisting: NewsRepository },
       provideRequestPipeline(),
       provideRepositories(),
+      // The news repository reads the first screen of the cache when it is made: made here, that read runs
+      // while the app boots, ahead of the other tables' reads, instead of after the main page is built.
+      provideEnvironmentInitializer(() => void inject(NewsRepository)),
       ...provideNotifications(),
       provideIonicAngular({ mode: platform.mode }),
       provideTranslateService({

@@ -1,7 +1,10 @@
+/// <reference types="@vitest/browser-playwright" />
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { animationFrameScheduler, asyncScheduler } from 'rxjs';
+import { inject } from 'vitest';
+import { cdp } from 'vitest/browser';
 import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
 import { newsScreenDoubles, provideNewsScreenDoubles, testArticle } from '../testing/news-screen-doubles';
 import { NewsScreenComponent } from './news-screen.component';
@@ -35,58 +38,78 @@ function cachedArticle(i: number) {
     IsLikedByCurrentUser: i % 11 === 0,
   });
 }
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** CPU slowdowns to scroll at: 1 in the test run; the list benchmark asks for a slower CPU as well. */
+    cpuSlowdowns: number[];
+  }
+}
+
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
 
 describe('NewsScreenComponent in Chromium', () => {
-  it('scrolls through 5,000 cached articles of real cards to the last one with few cards in the page', async () => {
-    const d = newsScreenDoubles();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-        ...provideNewsScreenDoubles(d),
-        { provide: TIMER_SCHEDULER, useValue: asyncScheduler },
-        { provide: FRAME_SCHEDULER, useValue: animationFrameScheduler },
-      ],
-    });
-    const host = document.createElement('div');
-    host.style.cssText = 'position:fixed;top:0;left:0;width:360px;height:640px';
-    document.body.appendChild(host);
-    const fixture = TestBed.createComponent(NewsScreenComponent);
-    host.appendChild(fixture.nativeElement);
-    fixture.autoDetectChanges();
-    d.news.commands.next({
-      ClearCache: true,
-      NewsArticles: Array.from({ length: COUNT }, (_, i) => cachedArticle(i)),
-    });
-    for (let i = 0; i < 10; i++) await frame();
+  it.each(inject('cpuSlowdowns'))(
+    'scrolls through 5,000 cached articles of real cards to the last one with few cards in the page (CPU slowed %ix)',
+    async (slowdown) => {
+      const d = newsScreenDoubles();
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonicAngular({ mode: 'md' }),
+          provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+          ...provideNewsScreenDoubles(d),
+          { provide: TIMER_SCHEDULER, useValue: asyncScheduler },
+          { provide: FRAME_SCHEDULER, useValue: animationFrameScheduler },
+        ],
+      });
+      const host = document.createElement('div');
+      host.style.cssText = 'position:fixed;top:0;left:0;width:360px;height:640px';
+      document.body.appendChild(host);
+      const fixture = TestBed.createComponent(NewsScreenComponent);
+      host.appendChild(fixture.nativeElement);
+      fixture.autoDetectChanges();
+      d.news.commands.next({
+        ClearCache: true,
+        NewsArticles: Array.from({ length: COUNT }, (_, i) => cachedArticle(i)),
+      });
+      for (let i = 0; i < 10; i++) await frame();
 
-    const longTasks: number[] = [];
-    const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
-    observer.observe({ entryTypes: ['longtask'] });
+      if (slowdown > 1) await cdp().send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
+      observer.observe({ entryTypes: ['longtask'] });
 
-    const content = fixture.nativeElement.querySelector('ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    let maxCards = 0;
-    const started = performance.now();
-    for (let step = 0; step < 20_000; step++) {
-      scroller.scrollTop += 1200;
-      scroller.dispatchEvent(new Event('scroll'));
+      const content = fixture.nativeElement.querySelector('ion-content') as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      let maxCards = 0;
+      const started = performance.now();
+      for (let step = 0; step < 20_000; step++) {
+        scroller.scrollTop += 1200;
+        scroller.dispatchEvent(new Event('scroll'));
+        await frame();
+        await frame();
+        maxCards = Math.max(maxCards, fixture.nativeElement.querySelectorAll('news-template').length);
+        if (fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`)) break;
+        if (performance.now() - started > 120_000 * slowdown) break;
+      }
       await frame();
-      await frame();
-      maxCards = Math.max(maxCards, fixture.nativeElement.querySelectorAll('news-template').length);
-      if (fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`)) break;
-      if (performance.now() - started > 120_000) break;
-    }
-    await frame();
-    observer.disconnect();
-    const reachedEnd = !!fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`);
-    // Chromium reports only tasks over 50 ms; none means the longest stayed within the goal.
-    const longest = Math.max(0, ...longTasks);
-    console.log(`news-list-bench ${JSON.stringify({ maxCards, longestTaskMs: Math.round(longest), reachedEnd })}`);
+      observer.disconnect();
+      if (slowdown > 1) await cdp().send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const reachedEnd = !!fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`);
+      // Chromium reports only tasks over 50 ms; none means the longest stayed within the goal.
+      const longest = Math.max(0, ...longTasks);
+      const figures = {
+        slowdown,
+        maxCards,
+        longestTaskMs: Math.round(longest),
+        reachedEnd,
+        longTasks: longTasks.length,
+      };
+      console.log(`news-list-bench ${JSON.stringify(figures)}`);
 
-    expect(reachedEnd).toBe(true);
-    expect(maxCards).toBeLessThanOrEqual(60);
-    host.remove();
-  }, 150_000);
+      expect(reachedEnd).toBe(true);
+      expect(maxCards).toBeLessThanOrEqual(60);
+      host.remove();
+    },
+    600_000,
+  );
 });

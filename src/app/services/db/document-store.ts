@@ -20,11 +20,12 @@ export interface PageKey {
   id: string;
 }
 
-/** A page of documents sorted by one extra column, largest first, ties by id. */
+/** A page of documents sorted by one extra column, largest first (or smallest first), ties by id. */
 export interface PageQuery {
   filter?: DocumentFilter;
   orderBy: string;
-  /** The page starts after this row; the first page without it. */
+  ascending?: boolean;
+  /** The page starts after this row in the order read; the first page without it. */
   after?: PageKey | null;
   limit: number;
 }
@@ -133,6 +134,7 @@ export class DocumentStore<T = unknown> {
   /** One page of the documents that match `filter`, read through an index instead of the whole table. */
   queryPage(query: PageQuery): Promise<DocumentPage<T>> {
     const { filter, orderBy, after, limit } = query;
+    const [beyond, direction] = query.ascending ? ['>', 'ASC'] : ['<', 'DESC'];
     const keys = filter ? Object.keys(filter) : [];
     const invalid = [...keys, orderBy].find((key) => !Object.prototype.hasOwnProperty.call(this.columns, key));
     if (invalid !== undefined) return Promise.reject(new Error(`Invalid column ${invalid}`));
@@ -140,12 +142,12 @@ export class DocumentStore<T = unknown> {
     const where = keys.map((key) => ` AND ${key} = ?`);
     const params: SqlValue[] = keys.map((key) => toSqlValue(filter![key]));
     if (after) {
-      where.push(` AND (${orderBy}, id) < (?, ?)`);
+      where.push(` AND (${orderBy}, id) ${beyond} (?, ?)`);
       params.push(toSqlValue(after.value), after.id);
     }
     const sql =
       `SELECT id, data, ${orderBy} AS pageKey FROM ${this.tableName} WHERE 1 = 1${where.join('')} ` +
-      `ORDER BY ${orderBy} DESC, id DESC LIMIT ${limit}`;
+      `ORDER BY ${orderBy} ${direction}, id ${direction} LIMIT ${limit}`;
     return this.operation(async (db) => {
       const rows = await db.query(sql, params);
       const end = rows.at(-1);

@@ -70,3 +70,20 @@ describe('NewsRepository reads the cache a page at a time', () => {
     expect(next.NewsArticles?.[0].Id).toBe(1000 + CACHED - 1 - CACHED_NEWS_PAGE);
   });
 });
+
+describe('NewsRepository asks the server for news older than the cache holds now', () => {
+  it('after a sync cached the first articles of an empty cache, asks before the oldest of them', async () => {
+    const { http } = setUpRepositoryTestBed();
+    const schoolRepo = TestBed.inject(SchoolRepository);
+    const newsRepo = TestBed.inject(NewsRepository);
+    await schoolRepo.saveAccounts([aServerSchool(1)]);
+    const seen = record(newsRepo.getNewsCommand());
+    await settle();
+    expect(seen.values.at(-1)?.NewsArticles).toEqual([]);
+    // The first sync after signing in: its articles reach the list as added ones.
+    await newsRepo.saveNews([aServerNewsItem(2, 1, minute(20)), aServerNewsItem(1, 1, minute(10))]);
+    record(newsRepo.getOlderNews());
+    await settle();
+    expect(getNews(http).request.params.get('before')).toBe('2024-03-01T00:09:59.999');
+  });
+});

@@ -38,9 +38,10 @@ interface CacheCursor {
   last: PageKey | null;
   /** The cache holds no older article of the school than those read. */
   exhausted: boolean;
-  /** The oldest publication time read so far; older news is asked from the server before it. */
-  oldest: Date | null;
 }
+
+/** Past every article without a publication time (ids are decimal text, below this one). */
+const AFTER_UNDATED: PageKey = { value: Number.MIN_SAFE_INTEGER, id: '\uffff' };
 
 /** The news articles of all the user's schools, cached, with the active school's as one command stream. */
 @Injectable({ providedIn: 'root' })
@@ -113,7 +114,7 @@ export class NewsRepository implements CachingRepository {
     return defer(() => {
       const schoolId = this.followedSchool;
       if (schoolId === null) return EMPTY;
-      return from(this.readToEnd(schoolId)).pipe(switchMap(() => this.fetchOlder(schoolId)));
+      return this.fetchOlder(schoolId);
     }).pipe(shareReplay(1));
   }
 
@@ -216,13 +217,13 @@ export class NewsRepository implements CachingRepository {
 
   /** The school's newest cached page, newest first; its older pages follow through `getOlderNews`. */
   private async readSchool(accountId: number): Promise<INewsArticle[]> {
-    this.cursors.set(accountId, { last: null, exhausted: false, oldest: null });
+    this.cursors.set(accountId, { last: null, exhausted: false });
     return this.readCachedPage(accountId);
   }
 
   /** The school's next cached page after those read; empty once the cache holds no older one. */
   private async readCachedPage(accountId: number): Promise<INewsArticle[]> {
-    const cursor = this.cursors.get(accountId) ?? { last: null, exhausted: false, oldest: null };
+    const cursor = this.cursors.get(accountId) ?? { last: null, exhausted: false };
     this.cursors.set(accountId, cursor);
     if (cursor.exhausted) return [];
     const page = await this.store.queryPage({
@@ -234,21 +235,27 @@ export class NewsRepository implements CachingRepository {
     const articles = page.items.map(adjustCached);
     cursor.last = page.last ?? cursor.last;
     cursor.exhausted = articles.length < CACHED_NEWS_PAGE;
-    cursor.oldest = oldestOf(articles) ?? cursor.oldest;
     return articles;
   }
 
-  /** Reads the school's cached pages to the end, so that the oldest cached article is known. */
-  private async readToEnd(accountId: number): Promise<void> {
-    while ((await this.readCachedPage(accountId)).length > 0);
-  }
-
-  /** The server's page just before the oldest cached article, cached; the followed school's part of it. */
+  /**
+   * The server's page just before the oldest cached article, cached; the followed school's part of it. The oldest
+   * is read from the table, as the sync may have cached articles since the list was read.
+   */
   private fetchOlder(schoolId: number): Observable<NewsCommand> {
-    const oldest = this.cursors.get(schoolId)?.oldest ?? null;
-    return this.newsService
-      .getNews({ schoolId, after: null, before: olderThan(oldest) })
-      .pipe(switchMap((items) => from(this.cachePage(items ?? [], schoolId))));
+    const oldest = this.store.queryPage({
+      filter: { accountId: schoolId },
+      orderBy: 'publishedOn',
+      ascending: true,
+      after: AFTER_UNDATED,
+      limit: 1,
+    });
+    return from(oldest).pipe(
+      switchMap(({ items }) =>
+        this.newsService.getNews({ schoolId, after: null, before: olderThan(oldestDate(items)) }),
+      ),
+      switchMap((items) => from(this.cachePage(items ?? [], schoolId))),
+    );
   }
 
   private async cachePage(items: ServerNewsItem[], schoolId: number): Promise<NewsCommand> {
@@ -259,10 +266,9 @@ export class NewsRepository implements CachingRepository {
     const mine = articles.filter((article) => article.AccountId === schoolId);
     // The page lies below every cached article of the school: the cursor moves past it.
     const cursor = this.cursors.get(schoolId);
-    const oldest = oldestOf(mine);
-    if (cursor && oldest) cursor.oldest = oldest;
-    const last = mine.at(-1);
-    if (cursor && last) cursor.last = { value: publishedTime(last.PublishedOn), id: String(last.Id) };
+    const keys = mine.map((article) => ({ value: publishedTime(article.PublishedOn), id: String(article.Id) }));
+    const last = keys.reduce<PageKey | null>((low, key) => (!low || isBelow(key, low) ? key : low), null);
+    if (cursor && last && (!cursor.last || isBelow(last, cursor.last))) cursor.last = last;
     return { ClearCache: false, NewsArticles: mine };
   }
 }
@@ -272,12 +278,13 @@ function publishedTime(date: Date | string | null): number {
   return parseServerDate(date)?.getTime() ?? Number.MIN_SAFE_INTEGER;
 }
 
-function oldestOf(articles: readonly INewsArticle[]): Date | null {
-  let oldest: Date | null = null;
-  for (const article of articles) {
-    if (article.PublishedOn && (!oldest || article.PublishedOn < oldest)) oldest = article.PublishedOn;
-  }
-  return oldest;
+/** `a` comes after `b` in the newest-first order of the table (publication time, then id as text). */
+function isBelow(a: PageKey, b: PageKey): boolean {
+  return Number(a.value) < Number(b.value) || (a.value === b.value && a.id < b.id);
+}
+
+function oldestDate([oldest]: readonly INewsArticle[]): Date | null {
+  return oldest ? parseServerDate(oldest.PublishedOn) : null;
 }
 
 /** What every read of the table gives an article: its date back, and the header image of older versions. */
