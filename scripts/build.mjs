@@ -8,6 +8,7 @@
 //   QM_ANDROID_PUSH_SENDER_ID, QM_IOS_PUSH_SENDER_ID, QM_WEB_PUSH_PUBLIC_KEY, QM_TRANSLATION_SITE_URL
 //   QM_CONFIGURATION          ng build configuration (default production)
 import { spawnSync } from 'node:child_process';
+import { preloadBootGraph } from './preload-boot-graph.mjs';
 
 const env = process.env;
 const deployment = {};
@@ -24,7 +25,8 @@ put('webPushPublicKey', env.QM_WEB_PUSH_PUBLIC_KEY);
 put('machineTranslationSiteUrl', env.QM_TRANSLATION_SITE_URL);
 
 const args = ['ng', 'build', '--configuration', env.QM_CONFIGURATION ?? 'production',
-  '--define', `QM_DEPLOYMENT=${JSON.stringify(deployment)}`,
+  '--define', `QM_DEPLOYMENT=${JSON.stringify(deployment)}`, '--stats-json',
   ...process.argv.slice(2)];
 const r = spawnSync('npx', args, { stdio: 'inherit' });
+if (r.status === 0) preloadBootGraph(new URL('../dist/quillmere/', import.meta.url));
 process.exit(r.status ?? 1);

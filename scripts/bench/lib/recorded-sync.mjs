@@ -59,7 +59,10 @@ export async function recordSync({ tsImport, perSchool }) {
   const { EventsRepository } = await load('services/repositories/events.repository');
   const { RepositoryController } = await load('services/sync/repository-controller');
 
-  const inner = new MemorySqlDriver();
+  // Loaded here: inside the loaded sources the engine's own dynamic import does not resolve.
+  const { default: sqlite3InitModule } = await import('@sqlite.org/sqlite-wasm');
+  const sqlite3 = await sqlite3InitModule();
+  const inner = new MemorySqlDriver(async () => sqlite3);
   const calls = [];
   const driver = {
     exec: (sql, params) => (calls.push({ op: 'exec', sql, params }), inner.exec(sql, params)),
