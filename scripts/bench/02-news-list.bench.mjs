@@ -32,6 +32,8 @@ function series() {
   const output = `${result.stdout}\n${result.stderr}`;
   const runs = [...output.matchAll(/news-list-bench (\{.*\})/g)].map((match) => JSON.parse(match[1]));
   if (runs.length !== SLOWDOWNS.length) throw new Error(`no measurement in the test output (exit ${result.status})`);
+  // A series takes minutes on a loaded machine: each one's figures are shown as it ends.
+  process.stderr.write(`     ... series: ${runs.map((run) => JSON.stringify(run)).join(' ')}\n`);
   const slow = runs.find((run) => run.slowdown === Math.max(...SLOWDOWNS));
   // A run where no task passed 50 ms counts as 50 ms, so that agreeing runs within the goal are seen as agreeing.
   return { value: Math.max(slow.longestTaskMs, MAX_TASK_MS), runs };
