@@ -112,7 +112,7 @@ function setup(stored: TokenSettings = {}) {
   return { service, settings, http, events, dialogs, logs, azure, registration, loggedIn, expect1 };
 }
 
-const cleared = 'navigate /main null {"clearHistory":true}';
+const cleared = 'navigate /main null {"clearHistory":true,"byApp":true}';
 
 describe('AuthenticationService.login', () => {
   it('stores the tokens without a device token, verifies, registers the device and opens /main', () => {
@@ -170,7 +170,7 @@ describe('AuthenticationService.login', () => {
     t.expect1('GetAccountInfo').flush({ ...VERIFIED, IsPhoneVerified: false });
     expect(outcome.error).toBe(MOBILE_NOT_VERIFIED);
     expect(t.events.at(-1)).toBe(
-      'navigate register/verifymobile {"CountryCode":"au","PhoneNumber":"0412345678"} {"clearHistory":true}',
+      'navigate register/verifymobile {"CountryCode":"au","PhoneNumber":"0412345678"} {"clearHistory":true,"byApp":true}',
     );
     expect(t.settings.getTokenSettings().Bearer).toBe('acc-1');
     expect(t.events).not.toContain('clearAll');
@@ -354,7 +354,7 @@ describe('AuthenticationService.refreshToken', () => {
       'loggedIn false',
       'azure.logout',
       'clearAll',
-      'navigate /entry null {"clearHistory":true}',
+      'navigate /entry null {"clearHistory":true,"byApp":true}',
     ]);
     expect(t.settings.getTokenSettings().Refresh).toBeNull();
     t.http.verify();
@@ -431,7 +431,7 @@ describe('AuthenticationService.logout', () => {
       'loggedIn false',
       'azure.logout',
       'clearAll',
-      'navigate /entry null {"clearHistory":true}',
+      'navigate /entry null {"clearHistory":true,"byApp":true}',
     ]);
     expect(t.settings.getTokenSettings()).toEqual(expect.objectContaining({ Bearer: null, DeviceToken: null }));
   });
@@ -444,7 +444,7 @@ describe('AuthenticationService.logout', () => {
     const outcome = run(t.service.logout());
     answer(t.expect1('UnregisterDevice', 'POST'));
     expect(outcome).toEqual({ values: [undefined], done: true });
-    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true}');
+    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true,"byApp":true}');
   });
 
   it('opens the entry page only once the caches are cleared, so a reload finds nothing of this user', async () => {
@@ -460,7 +460,7 @@ describe('AuthenticationService.logout', () => {
     clearedAll();
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(outcome).toEqual({ values: [undefined], done: true });
-    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true}');
+    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true,"byApp":true}');
   });
 
   it('an unregistration that ends without an answer still signs out once', () => {

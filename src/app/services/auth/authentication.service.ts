@@ -283,7 +283,7 @@ export class AuthenticationService {
   }
 
   private open(path: string, params?: Record<string, string>): void {
-    void this.router.navigate(path, params, { clearHistory: true });
+    void this.router.navigate(path, params, { clearHistory: true, byApp: true });
   }
 }
 

@@ -114,7 +114,7 @@ describe('NotificationService handling of payloads', () => {
     await flushAsync();
     expect(t.events).toHaveLength(2);
     await vi.runAllTimersAsync();
-    expect(t.events[2]).toBe('navigate /singlenewsdetails {"id":42} {"clearHistory":true}');
+    expect(t.events[2]).toBe('navigate /singlenewsdetails {"id":42} {"clearHistory":true,"byApp":true}');
   });
 
   it.each([
@@ -134,7 +134,7 @@ describe('NotificationService handling of payloads', () => {
       }
       await vi.advanceTimersByTimeAsync(1);
       expect(t.events.at(-1)).toBe(
-        `navigate /main/messages {"refresh":${start + delay},"tabState":"personal"} {"clearHistory":false}`,
+        `navigate /main/messages {"refresh":${start + delay},"tabState":"personal"} {"clearHistory":false,"byApp":true}`,
       );
     },
   );
@@ -225,7 +225,7 @@ describe('NotificationService Android data messages', () => {
         'sync',
         'school 2',
         'sync',
-        'navigate /singlenewsdetails {"id":9} {"clearHistory":true}',
+        'navigate /singlenewsdetails {"id":9} {"clearHistory":true,"byApp":true}',
       ]);
     } finally {
       vi.useRealTimers();

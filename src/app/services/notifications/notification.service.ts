@@ -142,7 +142,7 @@ export class NotificationService {
   }
 
   private navigate(path: string, params: Record<string, string | number | undefined>, clearHistory: boolean): void {
-    this.zone.run(() => void this.router.navigate(path, params, { clearHistory }));
+    this.zone.run(() => void this.router.navigate(path, params, { clearHistory, byApp: true }));
   }
 
   private waitForLaunch(): Promise<void> {

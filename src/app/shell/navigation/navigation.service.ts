@@ -19,6 +19,7 @@ import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { LogService } from '../../services/logging/log.service';
 import { PageRef, PageStack, StackDirection } from './page-stack';
 import { RENEW_PAGE_STATE } from './page-reuse.strategy';
+import { USER_NAVIGATION_STATE } from './user-navigation';
 import { NavigationOptions, RouteParams, RouteParamsInput, sameParams, toCommands } from './route-params';
 import { TRANSITIONS } from './transitions';
 
@@ -58,7 +59,11 @@ export class NavigationService {
       animated: options.animated !== false,
       animation: options.transition ? TRANSITIONS[options.transition] : undefined,
       // Only a cleared history over pages below replaces the screen on top; otherwise it is reused.
-      state: { [DIRECTION_STATE]: direction, [RENEW_PAGE_STATE]: clearHistory && this.stack.depth > 1 },
+      state: {
+        [DIRECTION_STATE]: direction,
+        [RENEW_PAGE_STATE]: clearHistory && this.stack.depth > 1,
+        [USER_NAVIGATION_STATE]: options.byApp !== true,
+      },
     };
     const started = clearHistory
       ? this.navController.navigateRoot(tree, extras)
