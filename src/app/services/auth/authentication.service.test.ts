@@ -55,6 +55,7 @@ function setup(stored: TokenSettings = {}) {
   const dialogs = new FakeDialogs();
   const logs = new RecordingListener();
   const registration = { result: () => of(undefined) as Observable<void> };
+  const noSchoolsLeft = new Subject<void>();
   const azure = {
     login: vi.fn((_hint: string, _tenant?: string | null) => Promise.resolve('azure-token')),
     refreshToken: vi.fn(() => Promise.resolve('azure-silent')),
@@ -83,7 +84,7 @@ function setup(stored: TokenSettings = {}) {
           },
         },
       },
-      { provide: RepositoryController, useValue: { clearAll: () => events.push('clearAll') } },
+      { provide: RepositoryController, useValue: { clearAll: () => events.push('clearAll'), noSchoolsLeft } },
       {
         provide: NavigationService,
         useValue: {
@@ -109,7 +110,7 @@ function setup(stored: TokenSettings = {}) {
     events.push(`${method} ${path}`);
     return req;
   };
-  return { service, settings, http, events, dialogs, logs, azure, registration, loggedIn, expect1 };
+  return { service, settings, http, events, dialogs, logs, azure, registration, loggedIn, expect1, noSchoolsLeft };
 }
 
 const cleared = 'navigate /main null {"clearHistory":true}';
@@ -461,6 +462,18 @@ describe('AuthenticationService.logout', () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(outcome).toEqual({ values: [undefined], done: true });
     expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true}');
+  });
+
+  it('signs out when the sync finds no school left, and alerts only once signed out', () => {
+    const t = setup(stored);
+    t.noSchoolsLeft.next();
+    const req = t.expect1('UnregisterDevice', 'POST');
+    expect(t.dialogs.alerts).toEqual([]);
+    req.flush(null);
+    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true}');
+    expect(t.dialogs.alerts).toEqual([
+      { title: 'error.logoutnoschools.title', message: 'error.logoutnoschools.message', okButtonText: 'ok' },
+    ]);
   });
 
   it('an unregistration that ends without an answer still signs out once', () => {

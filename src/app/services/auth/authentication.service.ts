@@ -63,6 +63,7 @@ export class AuthenticationService {
   ) {
     this.loggedIn = new BehaviorSubject(isSignedIn(appSettings.getTokenSettings()));
     this.loggedInObserver = this.loggedIn.asObservable();
+    repoController.noSchoolsLeft.subscribe(() => this.logoutWithoutSchools());
   }
 
   /** Password sign-in; then the account check and, unless `noNavigate`, the main page. */
@@ -194,6 +195,24 @@ export class AuthenticationService {
       defaultIfEmpty(null),
       concatMap(() => this.signOutHere()),
     );
+  }
+
+  /** The content sync found no school of this user: sign out, then say why. */
+  private logoutWithoutSchools(): void {
+    this.logout().subscribe({
+      complete: () => {
+        this.dialogs
+          .alert({
+            title: 'error.logoutnoschools.title',
+            message: 'error.logoutnoschools.message',
+            okButtonText: 'ok',
+          })
+          .catch((error: unknown) =>
+            this.logService.error('Content Sync: Showing the sign-out alert failed', { error }),
+          );
+      },
+      error: (error: unknown) => this.logService.error('Content Sync: Signing out failed', { error }),
+    });
   }
 
   private externalSignIn(email: string, tenant: string | null | undefined): Observable<void> {
