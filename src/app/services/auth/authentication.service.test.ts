@@ -11,7 +11,7 @@ import { FakeDialogs } from '../../platform/testing/fake-dialogs';
 import { MemoryLegacyPreferences } from '../../platform/testing/memory-legacy-preferences';
 import { MemorySecretStore } from '../../platform/testing/memory-secret-store';
 import { MemorySettingsStore } from '../../platform/testing/memory-settings-store';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AppNavigator } from '../util/app-navigator';
 import { AppSettings } from '../config/app-settings';
 import { TokenSettings } from '../config/token-settings';
 import { ApiError } from '../http/api-error';
@@ -86,7 +86,7 @@ function setup(stored: TokenSettings = {}) {
       },
       { provide: RepositoryController, useValue: { clearAll: () => events.push('clearAll'), noSchoolsLeft } },
       {
-        provide: NavigationService,
+        provide: AppNavigator,
         useValue: {
           navigate: (path: string, params: unknown, options: unknown) => {
             events.push(`navigate ${path} ${JSON.stringify(params ?? null)} ${JSON.stringify(options)}`);

@@ -18,7 +18,7 @@ import {
   timeout,
 } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AppNavigator } from '../util/app-navigator';
 import { AuthApi } from '../api/auth.api';
 import { AccountInfoResponse, RegistrationDto, TokenResponse } from '../api/models/auth.models';
 import { AppSettings } from '../config/app-settings';
@@ -57,7 +57,7 @@ export class AuthenticationService {
     private readonly azureAuthService: AzureAuthService,
     private readonly notificationService: NotificationService,
     private readonly repoController: RepositoryController,
-    private readonly router: NavigationService,
+    private readonly router: AppNavigator,
     private readonly dialogs: Dialogs,
     private readonly logService: LogService,
   ) {
