@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
+import { SYNC_PATH, signIn as signInThroughEntry } from './journey-helpers';
 
 // These journeys walk the news tab of a signed-in user against the stand-in.
 
@@ -67,12 +68,30 @@ async function scrollToEnd(page: Page): Promise<void> {
 for (const os of ['android', 'ios'] as const) {
   test.describe(`news tab on ${os}`, () => {
     test('shows four skeleton cards, then the cards newest first', async ({ app, page }) => {
-      const skeletons = page.locator('news-screen news-template-empty');
-      const seen = skeletons.count();
-      await signIn(app, os);
-      expect([0, 4]).toContain(await seen);
+      // The sync waits until the skeletons are seen, and its answer comes oldest first: the order is the app's own.
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      const published = new Map<string, number>();
+      await page.route(SYNC_PATH, async (route) => {
+        await answered;
+        const response = await route.fetch();
+        const body = (await response.json()) as { Accounts: { News: { Subject: string; PublishedOn: string }[] }[] };
+        for (const account of body.Accounts) {
+          for (const item of account.News) published.set(item.Subject, Date.parse(item.PublishedOn));
+          account.News.reverse();
+        }
+        await route.fulfill({ response, json: body });
+      });
+      await signInThroughEntry(app, os);
+      await expect(page.locator('news-screen news-template-empty')).toHaveCount(4);
+      answer();
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.locator('news-screen news-template-empty')).toHaveCount(0);
       const subjects = await cards(page).locator('news-title .title').allTextContents();
       expect(subjects.length).toBeGreaterThan(5);
+      const times = subjects.map((subject) => published.get(subject.trim()));
+      expect(times).not.toContain(undefined);
+      expect(times).toEqual([...times].sort((a, b) => b! - a!));
       expect(app.requests('ContentSync/GetContent2').length).toBeGreaterThan(0);
     });
 
