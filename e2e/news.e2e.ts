@@ -1,24 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
-import { SYNC_PATH, signIn as signInThroughEntry } from './journey-helpers';
+import { PARENT, STAFF, SYNC_PATH, signIn as signInThroughEntry } from './journey-helpers';
 
 // These journeys walk the news tab of a signed-in user against the stand-in.
-
-const PARENT = { email: 'parent@demo.school', password: 'demo1234' };
-const STAFF = { email: 'staff@demo.school', password: 'demo1234' };
 
 const cards = (page: Page) => page.locator('news-screen news-template');
 const overlay = (page: Page) => page.locator('news-screen news .details-container');
 
-/** A real sign-in through the entry page and the login screen; ends on the news tab. */
+/** A real sign-in through the entry page and the login screen; ends on the news tab with its cards. */
 async function signIn(app: AppDriver, os: 'android' | 'ios', user = PARENT): Promise<void> {
-  await app.open(os);
-  await app.page.locator('entry .login-btn:visible').click();
-  const login = app.page.locator('login-screen');
-  await login.locator('.user-name input').fill(user.email);
-  await login.locator('.main-button').click();
-  await login.locator('.password input').fill(user.password);
-  await login.locator('.main-button').click();
+  await signInThroughEntry(app, os, user);
   await expect(cards(app.page).first()).toBeVisible();
 }
 
