@@ -288,7 +288,7 @@ describe('clearing', () => {
     storeMarkers(settings);
     settings.setActiveSchoolId(4);
     settings.setCreateMessageSkipIntro(true);
-    controller.clearAll();
+    void controller.clearAll();
     expect(journal.names()).toEqual([
       'accountInfo.deleteCache',
       'schools.deleteCache',

@@ -102,7 +102,7 @@ export class RepositoryController {
 
   clearNews(): void {
     this.markNewsInvalid();
-    this.startClearing(this.newsRepo);
+    void this.startClearing(this.newsRepo);
   }
 
   /** Clears the news at once; the returned content sync starts when subscribed. */
@@ -116,7 +116,7 @@ export class RepositoryController {
     this.logService.debug('Content Sync: Clearing all sync data');
     this.clearMarkers();
     for (const repository of [this.schoolsRepo, this.newsRepo, this.messagesRepo, this.customLinkRepo, this.eventsRepo])
-      this.startClearing(repository);
+      void this.startClearing(repository);
   }
 
   /** Sign-out: markers, every caching repository, the image cache and the user settings. */
