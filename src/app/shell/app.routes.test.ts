@@ -31,13 +31,13 @@ import { AppSettings } from '../services/config/app-settings';
 import { TokenSettings } from '../services/config/token-settings';
 import { routes } from './app.routes';
 import { CountryCodePickerOpener } from './controls/country-code-picker.opener';
-import { mainPageDoubles } from './main/testing-tabs';
+import { mainPageDoubles } from './main/testing/tabs-test-bed';
 import { AUTO_LOGIN_CONFIG } from './guards/auth.guard';
 import { StaffRight, StaffRights } from './guards/staff-rights';
 import { StaffRouteGuard } from './guards/staff-route.guard';
 import { provideNavigation } from './navigation/navigation.providers';
 import { NavigationService } from './navigation/navigation.service';
-import { useNewsScreenStub } from './main/testing-news-screen';
+import { useNewsScreenStub } from './main/testing/news-screen-stub';
 
 const SIGNED_IN: TokenSettings = { Bearer: 'b', Refresh: 'r', DeviceToken: 'd' };
 

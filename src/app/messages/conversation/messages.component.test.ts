@@ -154,13 +154,13 @@ describe('MessagesComponent notification veto', () => {
     ({ eventName: 'displayNotification', Notification: payload, ShouldDisplay: true }) as DisplayNotificationEventData;
 
   it.each([
-    ['a message of the active school', true, true, { ContentType: 'IpMessage', AccountId: 101 }, false],
-    ['its school id as text', true, true, { ContentType: 'IpMessage', AccountId: '101' }, false],
-    ['another school', true, true, { ContentType: 'IpMessage', AccountId: 202 }, true],
-    ['a news article', true, true, { ContentType: 'NewsArticle', AccountId: 101 }, true],
-    ['while not focused', false, true, { ContentType: 'IpMessage', AccountId: 101 }, true],
-    ['while in the background', true, false, { ContentType: 'IpMessage', AccountId: 101 }, true],
-  ])('%s: shown = %s', (_, focused, foreground, payload, shown) => {
+    ['a message of the active school', false, true, true, { ContentType: 'IpMessage', AccountId: 101 }],
+    ['its school id as text', false, true, true, { ContentType: 'IpMessage', AccountId: '101' }],
+    ['another school', true, true, true, { ContentType: 'IpMessage', AccountId: 202 }],
+    ['a news article', true, true, true, { ContentType: 'NewsArticle', AccountId: 101 }],
+    ['while not focused', true, false, true, { ContentType: 'IpMessage', AccountId: 101 }],
+    ['while in the background', true, true, false, { ContentType: 'IpMessage', AccountId: 101 }],
+  ])('%s: shown = %s', (_, shown, focused, foreground, payload) => {
     const { conversation, d, device } = setUp();
     if (focused) conversation.onTabFocus();
     device.foreground = foreground;

@@ -24,7 +24,7 @@ import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
 import { MemoryLegacyPreferences } from '../../platform/testing/memory-legacy-preferences';
 import { MemorySecretStore } from '../../platform/testing/memory-secret-store';
 import { MemorySettingsStore } from '../../platform/testing/memory-settings-store';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AppNavigator } from '../util/app-navigator';
 import { AppConfig } from '../config/app-config';
 import { AppSettings } from '../config/app-settings';
 import { shippedConfig } from '../config/environment';
@@ -74,7 +74,7 @@ function setup(
       },
       { provide: SchoolRepository, useValue: { setActiveSchool: (id: number) => events.push(`school ${id}`) } },
       {
-        provide: NavigationService,
+        provide: AppNavigator,
         useValue: {
           navigate: (path: string, params: unknown, opts: unknown) => {
             events.push(`navigate ${path} ${JSON.stringify(params)} ${JSON.stringify(opts)}`);

@@ -240,7 +240,7 @@ describe('AccountInfoRepository deleteCache', () => {
     record(repo.getAccountInfo(DataSource.Server));
     api.answer(0, answer('Kim'));
     await settle();
-    repo.deleteCache();
+    void repo.deleteCache();
     expect(repo.languageAtHand()).toBeUndefined();
     await settle();
     expect(reader.values).toEqual([emptyAccountInfo(), profile('Kim'), emptyAccountInfo()]);
@@ -251,7 +251,7 @@ describe('AccountInfoRepository deleteCache', () => {
     const { repo, api, store } = setUp();
     const reader = record(repo.getAccountInfo());
     const server = record(repo.getAccountInfo(DataSource.Server));
-    repo.deleteCache();
+    void repo.deleteCache();
     expect(api.fetches[0].observed).toBe(false);
     expect(server.state.completed).toBe(true);
     api.answer(0, answer('Previous'));

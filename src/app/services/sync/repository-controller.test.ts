@@ -82,28 +82,27 @@ describe('content sync request', () => {
 });
 
 describe('content sync answers', () => {
-  it('signs out on an answer without schools, then alerts, and fails at once with "No Available Schools"', async () => {
-    const { controller, api, auth, dialogs, journal } = setUp();
+  it('publishes that no school is left on an answer without schools, and fails at once with "No Available Schools"', async () => {
+    const { controller, api, journal } = setUp();
+    let published = 0;
+    controller.noSchoolsLeft.subscribe(() => published++);
     const sync = run(controller.contentSync());
     reply(api.content[0], answer([]));
     expect(sync.state.error).toEqual(new Error('No Available Schools'));
-    expect(auth.logouts).toHaveLength(1);
-    expect(dialogs.alerts).toEqual([]);
-    auth.logouts[0].complete();
-    expect(dialogs.alerts).toEqual([
-      { title: 'error.logoutnoschools.title', message: 'error.logoutnoschools.message', okButtonText: 'ok' },
-    ]);
+    expect(published).toBe(1);
     expect(journal.names()).toEqual([]);
   });
 
   it('treats an answer without a body as a failed sync: no sign-out, nothing cached, markers kept', async () => {
-    const { controller, api, auth, journal, settings, logs } = setUp();
+    const { controller, api, journal, settings, logs } = setUp();
     storeMarkers(settings);
+    let published = 0;
+    controller.noSchoolsLeft.subscribe(() => published++);
     const sync = run(controller.contentSync());
     reply(api.content[0], null);
     await flush();
     expect(sync.state.error).toBeInstanceOf(Error);
-    expect(auth.logouts).toHaveLength(0);
+    expect(published).toBe(0);
     expect(journal.names()).toEqual([]);
     expect(settings.getContentSyncDetails().LatestNews).toEqual(OLD);
     expect(logs.filter((line) => line.level === LogLevel.Error).map((line) => line.message)).toEqual([
@@ -289,7 +288,7 @@ describe('clearing', () => {
     storeMarkers(settings);
     settings.setActiveSchoolId(4);
     settings.setCreateMessageSkipIntro(true);
-    controller.clearAll();
+    void controller.clearAll();
     expect(journal.names()).toEqual([
       'accountInfo.deleteCache',
       'schools.deleteCache',

@@ -1,7 +1,6 @@
 import { Inject, Injectable, Injector } from '@angular/core';
-import { Observable, catchError, concatMap, defer, from, map, of, throwError } from 'rxjs';
+import { Observable, Subject, catchError, concatMap, defer, from, map, of, throwError } from 'rxjs';
 import { ImageCache } from '../../platform/image-cache';
-import { Dialogs } from '../../platform/dialogs';
 import { ContentSyncApi } from '../api/content-sync.api';
 import {
   ContentSyncRequest,
@@ -9,7 +8,6 @@ import {
   EventSyncRequest,
   EventSyncResponse,
 } from '../api/models/content-sync.models';
-import { AuthenticationService } from '../auth/authentication.service';
 import { AppSettings } from '../config/app-settings';
 import { LogService } from '../logging/log.service';
 import { DbFactory } from '../db/db-factory';
@@ -39,6 +37,9 @@ import {
 @Injectable({ providedIn: 'root' })
 export class RepositoryController {
   private readonly accountCacher: AccountCacher;
+  private readonly schoolsGone = new Subject<void>();
+  /** Emits when a content sync finds the user without any school; the authentication service signs out on it. */
+  readonly noSchoolsLeft: Observable<void> = this.schoolsGone.asObservable();
 
   constructor(
     private readonly logService: LogService,
@@ -51,7 +52,6 @@ export class RepositoryController {
     private readonly injector: Injector,
     private readonly appSettings: AppSettings,
     private readonly deviceService: DeviceService,
-    private readonly dialogs: Dialogs,
     private readonly imageCache: ImageCache,
     @Inject(SYNC_CLOCK) private readonly clock: () => Date,
   ) {
@@ -102,7 +102,7 @@ export class RepositoryController {
 
   clearNews(): void {
     this.markNewsInvalid();
-    this.startClearing(this.newsRepo);
+    void this.startClearing(this.newsRepo);
   }
 
   /** Clears the news at once; the returned content sync starts when subscribed. */
@@ -116,7 +116,7 @@ export class RepositoryController {
     this.logService.debug('Content Sync: Clearing all sync data');
     this.clearMarkers();
     for (const repository of [this.schoolsRepo, this.newsRepo, this.messagesRepo, this.customLinkRepo, this.eventsRepo])
-      this.startClearing(repository);
+      void this.startClearing(repository);
   }
 
   /** Sign-out: markers, every caching repository, the image cache and the user settings. */
@@ -148,7 +148,7 @@ export class RepositoryController {
     if (response == null) return throwError(() => new Error('Content Sync: The answer was empty'));
     const accounts = response.Accounts ?? [];
     if (accounts.length === 0) {
-      this.logoutWithoutSchools();
+      this.schoolsGone.next();
       return throwError(() => new Error('No Available Schools'));
     }
     return from(this.schoolsRepo.checkAccounts(accounts)).pipe(
@@ -232,27 +232,6 @@ export class RepositoryController {
         FetchModifiedAfter: stored.LastModifiedDate ? stored.LastModifiedDate.toISOString() : null,
       },
     };
-  }
-
-  private logoutWithoutSchools(): void {
-    // Taken at the time of use: the authentication service itself depends on this controller.
-    this.injector
-      .get(AuthenticationService)
-      .logout()
-      .subscribe({
-        complete: () => {
-          this.dialogs
-            .alert({
-              title: 'error.logoutnoschools.title',
-              message: 'error.logoutnoschools.message',
-              okButtonText: 'ok',
-            })
-            .catch((error: unknown) =>
-              this.logService.error('Content Sync: Showing the sign-out alert failed', { error }),
-            );
-        },
-        error: (error: unknown) => this.logService.error('Content Sync: Signing out failed', { error }),
-      });
   }
 
   private clearMarkers(): void {

@@ -17,6 +17,7 @@ import { NavController } from '@ionic/angular/standalone';
 import type { IonRouterOutlet } from '@ionic/angular/standalone';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { LogService } from '../../services/logging/log.service';
+import { AppNavigator } from '../../services/util/app-navigator';
 import { PageRef, PageStack, StackDirection } from './page-stack';
 import { RENEW_PAGE_STATE } from './page-reuse.strategy';
 import { USER_NAVIGATION_STATE } from './user-navigation';
@@ -31,7 +32,7 @@ const DIRECTION_STATE = 'qmDirection';
  * parameters ride on the last segment of the in-memory address and reach the screen as text.
  */
 @Injectable({ providedIn: 'root' })
-export class NavigationService {
+export class NavigationService implements AppNavigator {
   private readonly stack = new PageStack();
   /** The page that the navigation being activated creates, for screens constructed meanwhile. */
   private pending: PageRef | null = null;

@@ -19,7 +19,6 @@ import {
   EventSyncRequest,
   EventSyncResponse,
 } from '../../api/models/content-sync.models';
-import { AuthenticationService } from '../../auth/authentication.service';
 import { LOG_LISTENERS } from '../../logging/log.service';
 import { LogListener } from '../../logging/log-level';
 import { IREPOSITORY } from '../../repositories/caching-repository';
@@ -138,15 +137,6 @@ export function fakeRepositories(journal: SyncJournal) {
   };
 }
 
-export class FakeAuthenticationService {
-  readonly logouts: Subject<void>[] = [];
-  logout(): Observable<void> {
-    const done = new Subject<void>();
-    this.logouts.push(done);
-    return done;
-  }
-}
-
 export interface LogLine {
   message: string;
   data: unknown;
@@ -158,7 +148,6 @@ export function syncTestBed(now: () => Date) {
   const journal = new SyncJournal();
   const repos = fakeRepositories(journal);
   const api = new FakeContentSyncApi();
-  const auth = new FakeAuthenticationService();
   const dialogs = new FakeDialogs();
   const imageCache = new FakeImageCache();
   const settingsStore = new MemorySettingsStore();
@@ -171,7 +160,6 @@ export function syncTestBed(now: () => Date) {
     { provide: PlatformSetting, useValue: new PlatformSetting('android') },
     { provide: LOG_LISTENERS, useValue: listener, multi: true },
     { provide: ContentSyncApi, useValue: api },
-    { provide: AuthenticationService, useValue: auth },
     { provide: Dialogs, useValue: dialogs },
     { provide: ImageCache, useValue: imageCache },
     {
@@ -199,5 +187,5 @@ export function syncTestBed(now: () => Date) {
       ],
     },
   ];
-  return { providers, journal, repos, api, auth, dialogs, imageCache, settingsStore, logs };
+  return { providers, journal, repos, api, dialogs, imageCache, settingsStore, logs };
 }

@@ -10,7 +10,7 @@ import { DeliveryContentComponent } from './delivery-content.component';
 
 function setUp(params: RouteParams) {
   const d = messagingDoubles();
-  d.navigation.params = of(params);
+  d.navigation.params.next(params);
   TestBed.configureTestingModule({
     providers: [...provideMessagingDoubles(d), { provide: MessageApi, useValue: { messageVariables: () => of([]) } }],
   });

@@ -22,7 +22,7 @@ function setUp(
   const d = messagingDoubles();
   const messageBase = new FakeMessageBaseApi();
   const contacts = new FakeContactApi();
-  d.navigation.params = of(params);
+  d.navigation.params.next(params);
   prepare(messageBase, contacts);
   TestBed.configureTestingModule({
     providers: [

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
 import { MessageVm } from '../../../services/api/models/message-base.models';
 import { newsDto } from '../../../services/api/staff/testing/news-dto';
 import { EditNewsService } from '../edit-news.service';
@@ -9,7 +8,7 @@ import { EditNewsContentComponent } from './edit-news-content.component';
 
 function setUp(params: Record<string, string> = {}, os: 'android' | 'ios' = 'android') {
   const d: EditNewsDoubles = editNewsDoubles(os);
-  d.navigation.params = of(params);
+  d.navigation.params.next(params);
   TestBed.configureTestingModule({ providers: provideEditNewsDoubles(d) });
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(EditNewsContentComponent);

@@ -30,7 +30,7 @@ function item(Id: number, PublishedOn: string | null, extra: Partial<ServerNewsI
 
 function setUp(newsType: string) {
   const d = emergencyDoubles('android');
-  d.navigation.params = of({ newsType });
+  d.navigation.params.next({ newsType });
   TestBed.configureTestingModule({
     providers: [
       ...provideEmergencyDoubles(d),
