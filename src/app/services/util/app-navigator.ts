@@ -8,7 +8,12 @@ export type NavigatorParams = Readonly<Record<string, string | number | boolean 
 export abstract class AppNavigator {
   /**
    * Opens `path` (absolute) with `params` on its last segment; `clearHistory` leaves the new page alone
-   * on the stack. Resolves false when the navigation is refused or fails.
+   * on the stack; `byApp` marks a move the app made itself, so a refusal is not reported to the user.
+   * Resolves false when the navigation is refused or fails.
    */
-  abstract navigate(path: string, params?: NavigatorParams, options?: { clearHistory?: boolean }): Promise<boolean>;
+  abstract navigate(
+    path: string,
+    params?: NavigatorParams,
+    options?: { clearHistory?: boolean; byApp?: boolean },
+  ): Promise<boolean>;
 }
