@@ -470,7 +470,7 @@ describe('AuthenticationService.logout', () => {
     const req = t.expect1('UnregisterDevice', 'POST');
     expect(t.dialogs.alerts).toEqual([]);
     req.flush(null);
-    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true}');
+    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true,"byApp":true}');
     expect(t.dialogs.alerts).toEqual([
       { title: 'error.logoutnoschools.title', message: 'error.logoutnoschools.message', okButtonText: 'ok' },
     ]);
