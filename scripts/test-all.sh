@@ -15,6 +15,8 @@ node scripts/build.mjs || fail "ng build"
 
 rm -rf test-results
 rc=0
+step "bundle check"
+node scripts/check-bundle.mjs dist/quillmere/browser test-results/bundle.json || rc=1
 step "lint"
 npm run --silent lint || { echo "FAILED: lint"; rc=1; }
 step "unit tests (jsdom)"
@@ -29,6 +31,6 @@ npx playwright test || rc=1
 echo "total time $((SECONDS - t0))s"
 # The counts come last: the CI output ends with the total "N passed, N failed" line.
 step "summary"
-node scripts/test-summary.mjs unit=test-results/unit.json unit-browser=test-results/unit-browser.json \
+node scripts/test-summary.mjs bundle=test-results/bundle.json unit=test-results/unit.json unit-browser=test-results/unit-browser.json \
   stand-in=test-results/stand-in.json e2e=test-results/e2e.json || rc=1
 exit $rc
