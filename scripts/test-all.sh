@@ -12,6 +12,8 @@ bash scripts/ensure-chromium.sh || fail "no chromium"
 
 step "build"
 node scripts/build.mjs || fail "ng build"
+step "build with an identity-provider client"
+npx tsx e2e/provider-variant.ts || fail "ng build (identity-provider variant)"
 
 rm -rf test-results
 rc=0
