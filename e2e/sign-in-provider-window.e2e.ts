@@ -8,12 +8,8 @@ import { PROVIDER_HOST, PROVIDER_VARIANT_DIR, buildProviderVariant } from './pro
  * A build that names an identity-provider client, so sign-in goes through the provider's own library and its
  * sign-in window. The provider's host is this machine; the journey answers for it in the browser.
  */
-const APP_DIR = 'dist/quillmere-idp/browser';
+const APP_DIR = `${PROVIDER_VARIANT_DIR}/browser`;
 const PROVIDER = `https://${PROVIDER_HOST}`;
-const BUILD_ENV = {
-  QM_AZURE_CLIENT_ID: '0a1b2c3d-0000-4000-8000-00000000e2e0',
-  QM_AZURE_AUTHORITY_HOST: 'localhost:9',
-};
 
 const test = base.extend<{ app: AppDriver }, { providerStandIn: StandIn }>({
   providerStandIn: [
