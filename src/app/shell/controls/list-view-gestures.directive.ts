@@ -19,7 +19,8 @@ export class ListViewGesturesDirective implements OnInit, OnDestroy {
     const host = this.element.nativeElement as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
     const attach = (scroller: HTMLElement) => {
       if (this.destroyed) return;
-      this.detach = attachListViewGestureListener(scroller, (e) => this.listViewEvent.emit(e), {
+      // An observer's report can still arrive in the turn the list is destroyed in.
+      this.detach = attachListViewGestureListener(scroller, (e) => !this.destroyed && this.listViewEvent.emit(e), {
         content: host,
         firstRow: () => host.querySelector<HTMLElement>(this.listViewRows()),
       });
