@@ -7,6 +7,8 @@ import { RepositoryController } from '../../../services/sync/repository-controll
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { StatusBar } from '../../../platform/status-bar';
 import { FakeStatusBar } from '../../../platform/testing/fake-status-bar';
+import { NetworkMonitor } from '../../../platform/network-monitor';
+import { FakeNetworkMonitor } from '../../../platform/testing/fake-network-monitor';
 import { LegacyPreferences } from '../../../platform/legacy-preferences';
 import { SecretStore } from '../../../platform/secret-store';
 import { MemoryLegacyPreferences } from '../../../platform/testing/memory-legacy-preferences';
@@ -74,6 +76,7 @@ export function provideTabsTestBed(os: 'android' | 'ios' = 'android', school: Sc
       provideTranslateService(),
       { provide: PlatformSetting, useValue: new PlatformSetting(os) },
       { provide: StatusBar, useValue: new FakeStatusBar() },
+      { provide: NetworkMonitor, useValue: new FakeNetworkMonitor() },
       { provide: NavigationService, useValue: navigation },
       { provide: SchoolRepository, useValue: schools },
       { provide: DeviceService, useValue: device },
@@ -106,6 +109,7 @@ export function mainPageDoubles() {
   return [
     ...provideMessagesDoubles(),
     { provide: RepositoryController, useValue: { contentSync: () => EMPTY } },
+    { provide: NetworkMonitor, useValue: new FakeNetworkMonitor() },
     {
       provide: SchoolRepository,
       useValue: { getActiveSchool: () => NEVER, getSchools: () => NEVER, storedActiveSchoolId: () => null },
