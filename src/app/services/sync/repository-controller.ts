@@ -15,7 +15,6 @@ import { MessagesRepository } from '../repositories/messages.repository';
 import { NewsRepository } from '../repositories/news.repository';
 import { SchoolRepository } from '../repositories/school.repository';
 import { DeviceService } from '../util/device.service';
-import { parseServerDate } from '../util/server-date';
 import { AccountCacher, AfterCommit } from './account-cacher';
 import { CheckedContentAnswer, CheckedEventAnswer, checkContentAnswer, checkEventAnswer } from './sync-answer.checker';
 import {
