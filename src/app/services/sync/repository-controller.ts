@@ -56,6 +56,7 @@ export class RepositoryController {
     private readonly dialogs: Dialogs,
     private readonly imageCache: ImageCache,
     @Inject(SYNC_CLOCK) private readonly clock: () => Date,
+    private readonly dbFactory: DbFactory,
   ) {
     this.accountCacher = new AccountCacher(logService, newsRepo, messagesRepo, customLinkRepo);
   }
@@ -179,7 +180,7 @@ export class RepositoryController {
     this.logService.log('Content Sync: Caching accounts');
     // The whole answer lands in one transaction or not at all. The markers live in the settings, outside the
     // database, so they are written only once it has committed, and not at all when it failed.
-    const afterCommit = await this.injector.get(DbFactory).transaction(async () => {
+    const afterCommit = await this.dbFactory.transaction(async () => {
       await this.schoolsRepo.saveAccounts(answer.Accounts);
       const steps: AfterCommit[] = [];
       // One school after the other, so that no two writes of this sync reach the same table at once.
@@ -195,7 +196,7 @@ export class RepositoryController {
   private async cacheEvents(answer: CheckedEventAnswer, requested: FullDateRange): Promise<void> {
     const deleted = answer.DeletedEvents;
     const events = answer.Events;
-    await this.injector.get(DbFactory).transaction(async () => {
+    await this.dbFactory.transaction(async () => {
       if (answer.ShouldClearCache) {
         this.logService.log('Event Sync: Clearing event cache.');
         await this.eventsRepo.deleteCache();
