@@ -20,8 +20,10 @@ import { RepositoryController } from './repository-controller';
 import { baseContentAnswer, baseEventAnswer, mutateAnswer, seededRandom } from './testing/sync-answer-mutator';
 import { reply, syncTestBed } from './testing/sync-doubles';
 
-// A few hundred mutated answers per run; SYNC_FUZZ_CASES asks for more (npm run bench passes a larger number).
+// A few hundred mutated answers per run; more with SYNC_FUZZ_CASES=<count> in the environment of the test run.
 const CASES = Number(globalThis.process?.env?.['SYNC_FUZZ_CASES'] ?? 400);
+// The same answers every run, so a failure can be replayed; SYNC_FUZZ_SEED=<number> explores others.
+const SEED = Number(globalThis.process?.env?.['SYNC_FUZZ_SEED'] ?? 0x5eed);
 const BATCHES = 4;
 const NOW = new Date('2026-03-10T12:00:00.000Z');
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -124,11 +126,11 @@ describe('content sync under mutated answers', () => {
     'batch %i: a rejected answer changes nothing, an accepted one lands whole',
     async (batch) => {
       const bed = setUpRealSync();
-      const random = seededRandom(0x5eed + batch);
+      const random = seededRandom(SEED + batch);
       // A valid first sync gives every later case something to lose.
       await runSync(bed, bed.controller.contentSync(), baseContentAnswer(0, '2026-03-10T01:00:00'), null);
       for (let n = 0; n < CASES / BATCHES; n++) {
-        const label = `seed ${0x5eed + batch} case ${n}`;
+        const label = `seed ${SEED + batch} case ${n}`;
         const answer = mutateAnswer(baseContentAnswer(n % 7, '2026-03-10T02:00:00'), random);
         const eventAnswer = mutateAnswer(baseEventAnswer(n % 5, '2026-03-10T03:00:00'), random);
         const failWrite = random() < 0.15;
