@@ -114,6 +114,22 @@ describe('checkContentAnswer keeps a valid answer', () => {
     ]);
   });
 
+  it('reads a school setting that is no flag as not set, and leaves out a staff identity that fails its check', () => {
+    const { logService, lines } = logRecorder();
+    const users = [
+      { UserId: '5', IsAdministrator: true },
+      { UserId: 6, IsEmergencyUser: true },
+    ];
+    const [account] = checkContentAnswer(
+      content([school(1, { EventsEnabled: 'true', LikesEnabled: true, Users: users })]),
+      logService,
+    ).Accounts;
+    expect([account.EventsEnabled, account.LikesEnabled, account.Users]).toEqual([undefined, true, [users[1]]]);
+    expect(lines.filter((line) => line.level === LogLevel.Warn).map((line) => line.data)).toEqual([
+      expect.objectContaining({ accountId: 1, id: '5' }),
+    ]);
+  });
+
   it('keeps null texts where the server may leave a text out', () => {
     const { logService } = logRecorder();
     const item = aServerNewsItem(8, 1, FETCH_BEFORE, { Subject: null, Content: null });

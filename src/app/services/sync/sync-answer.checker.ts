@@ -14,6 +14,7 @@ import {
   EventOccurrenceSchema,
   NewsItemSchema,
   RecordIdSchema,
+  SchoolUserSchema,
   SyncAccountSchema,
 } from './sync-record.schemas';
 
@@ -69,6 +70,7 @@ export function checkContentAnswer(answer: unknown, logService: LogService): Che
     const keep = recordKeeper(logService, 'Content Sync', school.AccountId);
     return {
       ...school,
+      Users: keep('school user', SchoolUserSchema, school.Users, 'UserId'),
       News: keep('news item', NewsItemSchema, school.News, 'Id') as ServerNewsItem[],
       NewsHasMoreRows: school.NewsHasMoreRows === true,
       DeletedNews: keep('deleted news id', RecordIdSchema, school.DeletedNews),

@@ -108,12 +108,21 @@ const OnlyTrue = v.pipe(
   v.transform((value) => value === true),
 );
 
+/**
+ * A school's setting: a school cannot be left out of the answer, so a value that is no flag counts as not set
+ * rather than failing every sync of the user.
+ */
+const SchoolFlag = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((value) => (typeof value === 'boolean' ? value : undefined)),
+);
+
 /** A list that may be missing or null, but is a list when it is there; its entries are checked one by one. */
 const OptionalList = v.nullish(v.array(v.unknown()));
 
 /**
- * The school part of a content sync account and the shape of its change lists. An account that fails this is no
- * school the app can tell apart from another, so the whole answer fails with it.
+ * The school part of a content sync account and the shape of its lists. An account that fails this is no school
+ * the app can tell apart from another or show by name, so the whole answer fails with it.
  */
 export const SyncAccountSchema = v.object({
   ClientId: v.nullish(v.union([v.string(), v.number()])),
@@ -123,14 +132,14 @@ export const SyncAccountSchema = v.object({
   LogoFileUrl: OptionalText,
   ContactPhone: OptionalText,
   Tags: TextList,
-  LikesEnabled: OptionalFlag,
-  FullSizedImagesEnabled: OptionalFlag,
-  CommentsEnabled: OptionalFlag,
-  NewsSchedulingEnabled: OptionalFlag,
-  NewsDraftingEnabled: OptionalFlag,
-  EventsEnabled: OptionalFlag,
+  LikesEnabled: SchoolFlag,
+  FullSizedImagesEnabled: SchoolFlag,
+  CommentsEnabled: SchoolFlag,
+  NewsSchedulingEnabled: SchoolFlag,
+  NewsDraftingEnabled: SchoolFlag,
+  EventsEnabled: SchoolFlag,
   UserNewsFilters: TextList,
-  Users: v.nullish(v.array(SchoolUserSchema)),
+  Users: OptionalList,
   News: OptionalList,
   DeletedNews: OptionalList,
   // Only a true clears a school's news; any other value is no request to.
