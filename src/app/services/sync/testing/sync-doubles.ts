@@ -19,6 +19,7 @@ import {
   EventSyncRequest,
   EventSyncResponse,
 } from '../../api/models/content-sync.models';
+import { DbFactory } from '../../db/db-factory';
 import { LOG_LISTENERS } from '../../logging/log.service';
 import { LogListener } from '../../logging/log-level';
 import { IREPOSITORY } from '../../repositories/caching-repository';
@@ -129,12 +130,38 @@ export function fakeRepositories(journal: SyncJournal) {
       ...recorder(journal, 'news', ['clearCacheForSchool', 'delete', 'updateLikes', 'saveNews', 'deleteCache']),
       markLoaded: () => void journal.calls.push({ name: 'news.markLoaded', args: [] }),
     },
-    messages: recorder(journal, 'messages', ['save', 'deleteCache']),
+    messages: {
+      ...recorder(journal, 'messages', ['save', 'deleteCache']),
+      cacheSynced: async (...args: unknown[]) => {
+        await journal.record('messages.cacheSynced', args);
+        return () => journal.record('messages.confirmArrival', args);
+      },
+    },
     links: recorder(journal, 'links', ['delete', 'save', 'deleteCache']),
     events: recorder(journal, 'events', ['delete', 'save', 'deleteCache']),
     accountInfo: recorder(journal, 'accountInfo', ['deleteCache']),
     emergency: recorder(journal, 'emergency', ['deleteCache']),
   };
+}
+
+/** Runs each transaction's work at once and notes how it ended; the repositories on doubles write nothing. */
+export class FakeDbFactory {
+  readonly transactions: ('committed' | 'rolled back')[] = [];
+
+  async transaction<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      const result = await work();
+      this.transactions.push('committed');
+      return result;
+    } catch (error) {
+      this.transactions.push('rolled back');
+      throw error;
+    }
+  }
+
+  whenIdle(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export interface LogLine {
@@ -148,6 +175,7 @@ export function syncTestBed(now: () => Date) {
   const journal = new SyncJournal();
   const repos = fakeRepositories(journal);
   const api = new FakeContentSyncApi();
+  const dbFactory = new FakeDbFactory();
   const dialogs = new FakeDialogs();
   const imageCache = new FakeImageCache();
   const settingsStore = new MemorySettingsStore();
@@ -169,6 +197,7 @@ export function syncTestBed(now: () => Date) {
       },
     },
     { provide: SYNC_CLOCK, useValue: now },
+    { provide: DbFactory, useValue: dbFactory },
     { provide: SchoolRepository, useValue: repos.schools },
     { provide: NewsRepository, useValue: repos.news },
     { provide: MessagesRepository, useValue: repos.messages },
@@ -187,5 +216,5 @@ export function syncTestBed(now: () => Date) {
       ],
     },
   ];
-  return { providers, journal, repos, api, dialogs, imageCache, settingsStore, logs };
+  return { providers, journal, repos, api, dbFactory, dialogs, imageCache, settingsStore, logs };
 }
