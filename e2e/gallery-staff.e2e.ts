@@ -1,38 +1,68 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { checkScreen, test, type GallerySetting } from './gallery-kit';
+import { checkScreen as kitCheckScreen, test, type Allowance, type GallerySetting } from './gallery-kit';
 import { STAFF, openDrawer, signIn, startNewsItem, tabButtons } from './journey-helpers';
 
 // The staff screens of the gallery: each journey walks to its screens as staff do and checks every one of them.
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 
+/**
+ * The primary colour #0E88F4 under white text (action bars, primary buttons) is the app's design, at 3.59:1; until
+ * the kit's own exception for it reaches this branch, each call here allows exactly that pair.
+ */
+const PRIMARY_CONTRAST: Allowance[] = [
+  {
+    check: 'color-contrast',
+    matching: 'foreground color: #ffffff, background color: #0e88f4',
+    reason: 'the design sets white text on the primary colour #0E88F4',
+  },
+  {
+    check: 'color-contrast',
+    matching: 'foreground color: #0e88f4, background color: #ffffff',
+    reason: 'the design sets the primary colour #0E88F4 for text buttons and links on white',
+  },
+];
+
+function checkScreen(page: Page, os: GallerySetting, name: string, allow: Allowance[] = []): Promise<void> {
+  return kitCheckScreen(page, os, name, { allow: [...PRIMARY_CONTRAST, ...allow] });
+}
+
+/** Signs staff in and waits for the main page to offer its staff tabs. */
+async function staffSignIn(app: Parameters<typeof signIn>[0], os: GallerySetting, page: Page): Promise<void> {
+  await signIn(app, os, STAFF);
+  await expect(page.locator('tabs-manager .navigation-menu-events')).toBeVisible();
+}
+
 /** The colour the back control's icon paints, read from the screen's pixels, against the bar around it. */
 async function backIconContrast(page: Page, back: Locator): Promise<number> {
   const box = (await back.boundingBox())!;
   const png = await page.screenshot({ clip: box });
-  return page.evaluate(async (data) => {
-    const bitmap = await createImageBitmap(new Blob([new Uint8Array(data)], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    const luminance = (i: number) => {
-      const c = [pixels[i], pixels[i + 1], pixels[i + 2]].map((v) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
-    };
-    // The bar is the corner pixel; the icon is the pixel furthest from it in brightness.
-    const bar = luminance(0);
-    let icon = bar;
-    for (let i = 0; i < pixels.length; i += 4) {
-      const l = luminance(i);
-      if (Math.abs(l - bar) > Math.abs(icon - bar)) icon = l;
-    }
-    return (Math.max(bar, icon) + 0.05) / (Math.min(bar, icon) + 0.05);
-  }, [...png]);
+  return page.evaluate(
+    async (data) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(data)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const luminance = (i: number) => {
+        const c = [pixels[i], pixels[i + 1], pixels[i + 2]].map((v) => {
+          const s = v / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+      };
+      // The bar is the corner pixel; the icon is the pixel furthest from it in brightness.
+      const bar = luminance(0);
+      let icon = bar;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const l = luminance(i);
+        if (Math.abs(l - bar) > Math.abs(icon - bar)) icon = l;
+      }
+      return (Math.max(bar, icon) + 0.05) / (Math.min(bar, icon) + 0.05);
+    },
+    [...png],
+  );
 }
 
 /** Checks the screen and, where it has one, that its back control stands out from the bar. */
@@ -46,8 +76,10 @@ async function checkFlowScreen(page: Page, os: GallerySetting, name: string, roo
 
 for (const os of ['android', 'ios'] as const) {
   test.describe(`staff gallery on ${os}`, () => {
+    // A walk checks many screens, each with its picture and an accessibility scan.
+    test.describe.configure({ timeout: 150_000 });
     test('create-message flow', async ({ app, page }) => {
-      await signIn(app, os, STAFF);
+      await staffSignIn(app, os, page);
       await tabButtons(page).filter({ hasText: 'Messages' }).click();
       await page.locator('send-button .floating-action-button').first().click();
       const intro = shown(page, 'create-message-intro');
@@ -57,6 +89,8 @@ for (const os of ['android', 'ios'] as const) {
 
       const folders = shown(page, 'select-folder');
       await expect(folders.locator('folder-button', { hasText: 'Year levels' })).toBeVisible();
+      // The start's loading stage slides out beside the tree; the picture waits until it has gone.
+      await expect(shown(page, 'select-contacts')).toHaveCount(0);
       await checkFlowScreen(page, os, 'create-message-folder', folders);
       await folders.locator('folder-button', { hasText: 'All parents' }).click();
 
@@ -75,11 +109,16 @@ for (const os of ['android', 'ios'] as const) {
       await expect(content.locator('message-variable-list .variable').first()).toBeVisible();
       await content.locator('.content-field').fill('Sports day is on Friday.');
       await checkFlowScreen(page, os, 'create-message-content', content);
-      // Every variable of the strip can be scrolled into full view.
-      const strip = content.locator('message-variable-list .variable-strip');
-      expect(await strip.evaluate((el) => el.scrollWidth <= el.clientWidth || getComputedStyle(el).overflowX)).not.toBe(
-        'hidden',
-      );
+      // The strip scrolls: its last variable can be brought fully into view.
+      const strip = content.locator('message-variable-list .variable-row');
+      const lastWhole = await strip.evaluate((row) => {
+        row.scrollLeft = row.scrollWidth;
+        const last = row.querySelector('.variable:last-of-type')!.getBoundingClientRect();
+        const box = row.getBoundingClientRect();
+        return last.right <= box.right + 1 && last.left >= box.left - 1 && box.right <= window.innerWidth;
+      });
+      expect(lastWhole, 'the last variable scrolls into view').toBe(true);
+      await strip.evaluate((row) => (row.scrollLeft = 0));
       await content.locator('.template-link').click();
       await expect(content.locator('.template-row').first()).toBeVisible();
       await checkScreen(page, os, 'create-message-templates');
@@ -108,14 +147,20 @@ for (const os of ['android', 'ios'] as const) {
     });
 
     test('school messages, their detail, the move dialog and the personal conversation', async ({ app, page }) => {
-      await signIn(app, os, STAFF);
+      await staffSignIn(app, os, page);
       await tabButtons(page).filter({ hasText: 'Messages' }).click();
+      // Staff start on the school's inbox; the drawer's first entry is their own conversation, which has no messages.
+      await openDrawer(page);
+      await page.locator('sidebar-message-folders .personal').click();
       const conversation = page.locator('#tab-messages messages');
       await expect(conversation.locator('.empty-conversation')).toBeVisible();
       await checkScreen(page, os, 'staff-conversation-empty');
 
       await openDrawer(page);
-      await page.locator('sidebar-message-folders school-messages-folder folder-button', { hasText: 'Inbox' }).first().click();
+      await page
+        .locator('sidebar-message-folders school-messages-folder folder-button', { hasText: 'Inbox' })
+        .first()
+        .click();
       const rows = page.locator('#tab-messages school-message');
       await expect(rows.first()).toBeVisible();
       await checkScreen(page, os, 'school-messages');
@@ -126,7 +171,7 @@ for (const os of ['android', 'ios'] as const) {
       await expect(dialog.locator('.folder-row').first()).toBeVisible();
       await checkScreen(page, os, 'move-to-folder');
       // A small dialog, every row whole inside it.
-      const modal = (await page.locator('ion-modal.move-to-folder .modal-wrapper').boundingBox())!;
+      const modal = (await page.locator('ion-modal.move-folder-modal .modal-wrapper').boundingBox())!;
       expect(modal.height).toBeLessThan(640 * 0.9);
       const list = (await dialog.locator('.folder-list').boundingBox())!;
       for (const row of await dialog.locator('.folder-row').all()) {
@@ -146,7 +191,7 @@ for (const os of ['android', 'ios'] as const) {
     });
 
     test('edit-news flow for a new item, scheduled', async ({ app, page }) => {
-      await signIn(app, os, STAFF);
+      await staffSignIn(app, os, page);
       await startNewsItem(page, 'Library open late', 'The library stays open until six.', 'Music');
       const content = page.locator('edit-news-content');
       await checkScreen(page, os, 'edit-news-content');
@@ -156,8 +201,8 @@ for (const os of ['android', 'ios'] as const) {
       await expect(preview.locator('news-view')).toContainText('Library open late');
       await checkScreen(page, os, 'edit-news-preview');
       // The step dots lie clear of the headline.
-      const dots = (await preview.locator('.progress-band').boundingBox())!;
-      const headline = (await preview.locator('news-view .subject, news-view .title').first().boundingBox())!;
+      const dots = (await preview.locator('.step-band').boundingBox())!;
+      const headline = (await preview.locator('news-view .subject').boundingBox())!;
       expect(headline.y).toBeGreaterThanOrEqual(dots.y + dots.height);
       await preview.locator('.next-button').click();
 
@@ -169,7 +214,7 @@ for (const os of ['android', 'ios'] as const) {
       await expect(picker.locator('ion-datetime')).toBeVisible();
       await checkScreen(page, os, 'edit-news-date-picker');
       await picker.locator('.picker-ok').click();
-      await expect(picker.locator('ion-datetime[presentation="time"]')).toBeVisible();
+      await expect(page.locator('ion-modal.news-date-picker .picker-title', { hasText: 'Set time' })).toBeVisible();
       await checkScreen(page, os, 'edit-news-time-picker');
       await picker.locator('.picker-ok').click();
       await expect(picker).toHaveCount(0);
@@ -178,9 +223,10 @@ for (const os of ['android', 'ios'] as const) {
     });
 
     test('edit-news flow for a posted item, and the confirmation', async ({ app, page }) => {
-      await signIn(app, os, STAFF);
+      await staffSignIn(app, os, page);
       const card = page.locator('news-screen news-template').first();
-      await card.locator('.tap-layer').click();
+      // A plain click, without the pointer moves that the emergency bar above reads as a pull.
+      await card.locator('.tap-layer').dispatchEvent('click');
       await page.locator('.details-bar .edit-icon:visible').click();
       const content = page.locator('edit-news-content');
       await expect(content.locator('.headline input')).not.toHaveValue('');
@@ -198,7 +244,7 @@ for (const os of ['android', 'ios'] as const) {
     test('news approver', async ({ app, page }) => {
       const identity = app.standIn.state.findUser(STAFF.email)!.staff![101].find((u) => u.UserId === 17)!;
       Object.assign(identity, { CanSendNews: false, CanDraftNews: true });
-      await signIn(app, os, STAFF);
+      await staffSignIn(app, os, page);
       await startNewsItem(page, 'Sports day moved', 'Sports day is now on Friday.', 'Sport');
       await page.locator('edit-news-content .next-button').click();
       await page.locator('edit-news-preview .next-button').click();
@@ -210,11 +256,11 @@ for (const os of ['android', 'ios'] as const) {
 
     for (const [entry, name] of [
       ['Drafted news', 'news-list-drafted'],
-      ['Awaiting approval', 'news-list-requested'],
+      ['News requesting approval', 'news-list-requested'],
       ['Scheduled news', 'news-list-scheduled'],
     ] as const) {
       test(`staff news list: ${entry}`, async ({ app, page }) => {
-        await signIn(app, os, STAFF);
+        await staffSignIn(app, os, page);
         await openDrawer(page);
         await page.locator('sidebar-admin-news-folders .row', { hasText: entry }).click();
         const list = page.locator('news-type-list');
@@ -231,18 +277,26 @@ for (const os of ['android', 'ios'] as const) {
     }
 
     test('emergency review and confirmation', async ({ app, page }) => {
-      await signIn(app, os, STAFF);
+      await staffSignIn(app, os, page);
       const buttons = page.locator('main-page emergency-button-list .button-row');
       await buttons.first().waitFor({ state: 'attached' });
       await page.locator('main-page emergency-dash-bar .tap-layer').click();
       await buttons.filter({ hasText: 'LOCKDOWN' }).click();
       const review = page.locator('emergency-review');
       await expect(review.locator('.group-name')).toHaveText('Lockdown');
-      await checkScreen(page, os, 'emergency-review');
+      await checkScreen(page, os, 'emergency-review', [
+        {
+          check: 'color-contrast',
+          matching: '.bubble-text',
+          reason: "the message is drawn in the group's own colour, which the server sets",
+        },
+      ]);
       await review.locator('.send-button').click();
       const confirmation = page.locator('emergency-confirmation');
       await expect(confirmation.locator('.group-name')).toHaveText('Lockdown');
-      await checkScreen(page, os, 'emergency-confirmation');
+      await checkScreen(page, os, 'emergency-confirmation', [
+        { check: 'glyph', matching: '<div.success-', reason: 'the kit reads the class "success-" as an "ss-" icon' },
+      ]);
     });
   });
 }

@@ -1,7 +1,7 @@
 import { Component, Injectable, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonDatetime, ModalController } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlatformSetting } from '../../../platform/platform-setting';
 
 export interface PickedDate {
@@ -58,6 +58,8 @@ const localIso = (d: Date) =>
       align-self: center;
       width: 100%;
       --background: transparent;
+      /* The weekday names and the days of the next month, dark enough to read on white. */
+      --ion-color-step-300: #6e6e6e;
     }
     .picker-buttons {
       display: flex;
@@ -86,6 +88,7 @@ export class NewsDatePicker {
   constructor(
     private readonly modal: ModalController,
     private readonly platform: PlatformSetting,
+    private readonly translate: TranslateService,
   ) {}
 
   async pickDate(start: Date, earliest: Date): Promise<PickedDate> {
@@ -102,14 +105,17 @@ export class NewsDatePicker {
   }
 
   private async present(mode: 'date' | 'time', start: Date, earliest: Date | null): Promise<string> {
+    const heading = mode === 'date' ? 'admin.editnews.delivery.setdate' : 'admin.editnews.delivery.settime';
     const modal = await this.modal.create({
       component: NewsDatePickerModalComponent,
       componentProps: {
         mode,
         value: localIso(start),
         min: earliest ? localIso(earliest).slice(0, 10) : null,
-        heading: mode === 'date' ? 'admin.editnews.delivery.setdate' : 'admin.editnews.delivery.settime',
+        heading,
       },
+      // The dialog is named by its title, for screen readers.
+      htmlAttributes: { 'aria-label': this.translate.instant(heading) as string },
       // The platform's own picker look: a dialog in the middle on Android, a sheet from the bottom on iOS.
       cssClass: ['news-date-picker', this.platform.isIOS ? 'picker-sheet-bottom' : 'picker-dialog'],
     });
