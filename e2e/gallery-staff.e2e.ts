@@ -165,6 +165,13 @@ for (const os of ['android', 'ios'] as const) {
       await expect(rows.first()).toBeVisible();
       await checkScreen(page, os, 'school-messages');
 
+      await rows.first().locator('.row-grid').click();
+      const detail = page.locator('admin-message');
+      await expect(detail.locator('.message-text')).toBeVisible();
+      await checkScreen(page, os, 'staff-message-detail');
+      await detail.locator('.back-button').click();
+      await expect(rows.first()).toBeVisible();
+
       await rows.first().locator('comm-type-icon .badge').click();
       await page.locator('main-page .move-button').click();
       const dialog = page.locator('move-to-folder-modal');
@@ -183,11 +190,6 @@ for (const os of ['android', 'ios'] as const) {
       }
       await dialog.locator('.cancel-button').click();
       await expect(dialog).toHaveCount(0);
-
-      await rows.first().locator('.row-grid').click();
-      const detail = page.locator('admin-message');
-      await expect(detail.locator('.message-text')).toBeVisible();
-      await checkScreen(page, os, 'staff-message-detail');
     });
 
     test('edit-news flow for a new item, scheduled', async ({ app, page }) => {
@@ -213,6 +215,12 @@ for (const os of ['android', 'ios'] as const) {
       const picker = page.locator('ion-modal.news-date-picker');
       await expect(picker.locator('ion-datetime')).toBeVisible();
       await checkScreen(page, os, 'edit-news-date-picker');
+      // A titled dialog or sheet sized to its calendar, which spans its width.
+      const sheet = (await picker.locator('.modal-wrapper').boundingBox())!;
+      expect(sheet.height).toBeLessThan(600);
+      const calendar = (await picker.locator('ion-datetime').boundingBox())!;
+      expect(calendar.width).toBeGreaterThanOrEqual(sheet.width - 1);
+      await expect(picker.locator('.picker-title')).toHaveText('Set date');
       await picker.locator('.picker-ok').click();
       await expect(page.locator('ion-modal.news-date-picker .picker-title', { hasText: 'Set time' })).toBeVisible();
       await checkScreen(page, os, 'edit-news-time-picker');

@@ -10,6 +10,7 @@ import { resUrl } from './res-url';
   selector: 'floating-action-button',
   template: `<ion-fab-button
     class="floating-action-button"
+    [attr.aria-label]="label() || null"
     [style.--background]="backgroundColor()"
     [style.--background-activated]="rippleColor()"
     [style.--ripple-color]="rippleColor()"
@@ -34,6 +35,8 @@ import { resUrl } from './res-url';
 })
 export class FloatingActionButtonComponent {
   readonly icon = input('');
+  /** What the button does, for screen readers: its icon says nothing to them. */
+  readonly label = input<string | null | undefined>(null);
   readonly backgroundColor = input<string | null>(null);
   readonly rippleColor = input<string | null>(null);
   readonly tap = output<Event>();
