@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { checkScreen as kitCheckScreen, test, type Allowance, type GallerySetting } from './gallery-kit';
@@ -26,6 +27,37 @@ const PRIMARY_CONTRAST: Allowance[] = [
 
 function checkScreen(page: Page, os: GallerySetting, name: string, allow: Allowance[] = []): Promise<void> {
   return kitCheckScreen(page, os, name, { allow: [...PRIMARY_CONTRAST, ...allow] });
+}
+
+/**
+ * For a screen that holds a web view (an iframe): the kit's accessibility scan opens a second tab to merge the
+ * frames' results, which this machine's Chromium refuses ("Failed to open a new tab"). Here the picture is saved
+ * the same way and axe runs in legacy mode, which scans every frame without that tab; console errors of the screen
+ * are caught by the next kit check of the page and by the journey fixture.
+ */
+async function checkFramedScreen(page: Page, os: GallerySetting, name: string, allow: Allowance[]): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/gallery/${os}/${name}.png` });
+  const result = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
+  const findings = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      check: v.id,
+      text: `${v.help}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary}`).join(' | ')}`,
+    }))
+    .filter(
+      (f) =>
+        ![...PRIMARY_CONTRAST, ...allow].some(
+          (a) => a.check === f.check && (!a.matching || f.text.includes(a.matching)),
+        ),
+    );
+  expect
+    .soft(
+      findings.map((f) => `${f.check}: ${f.text}`),
+      `screen "${name}" on ${os}`,
+    )
+    .toEqual([]);
 }
 
 /** Signs staff in and waits for the main page to offer its staff tabs. */
@@ -292,7 +324,8 @@ for (const os of ['android', 'ios'] as const) {
       await buttons.filter({ hasText: 'LOCKDOWN' }).click();
       const review = page.locator('emergency-review');
       await expect(review.locator('.group-name')).toHaveText('Lockdown');
-      await checkScreen(page, os, 'emergency-review', [
+      // On Android the group's description shows in a web view, an iframe.
+      await (os === 'android' ? checkFramedScreen : checkScreen)(page, os, 'emergency-review', [
         {
           check: 'color-contrast',
           matching: '.bubble-text',
@@ -304,6 +337,11 @@ for (const os of ['android', 'ios'] as const) {
       await expect(confirmation.locator('.group-name')).toHaveText('Lockdown');
       await checkScreen(page, os, 'emergency-confirmation', [
         { check: 'glyph', matching: '<div.success-', reason: 'the kit reads the class "success-" as an "ss-" icon' },
+        {
+          check: 'console',
+          matching: "in 'about:srcdoc' because the document's frame is sandboxed",
+          reason: "the previous screen's scan tried to run in the sandboxed web view, which rightly refuses scripts",
+        },
       ]);
     });
   });

@@ -10,7 +10,6 @@ import { resUrl } from './res-url';
   selector: 'floating-action-button',
   template: `<ion-fab-button
     class="floating-action-button"
-    [attr.aria-label]="label() || null"
     [style.--background]="backgroundColor()"
     [style.--background-activated]="rippleColor()"
     [style.--ripple-color]="rippleColor()"
@@ -21,8 +20,20 @@ import { resUrl } from './res-url';
     } @else {
       <i [class]="icon()"></i>
     }
+    <!-- Ionic reads a label attribute only once, before the translated title is in; the text follows it. -->
+    @if (label()) {
+      <span class="fab-label">{{ label() }}</span>
+    }
   </ion-fab-button>`,
   styles: `
+    .fab-label {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
     .fab-icon {
       width: 50%;
       height: 50%;
