@@ -197,13 +197,6 @@ for (const os of ['android', 'ios'] as const) {
       await expect(rows.first()).toBeVisible();
       await checkScreen(page, os, 'school-messages');
 
-      await rows.first().locator('.row-grid').click();
-      const detail = page.locator('admin-message');
-      await expect(detail.locator('.message-text')).toBeVisible();
-      await checkScreen(page, os, 'staff-message-detail');
-      await detail.locator('.back-button').click();
-      await expect(rows.first()).toBeVisible();
-
       await rows.first().locator('comm-type-icon .badge').click();
       await page.locator('main-page .move-button').click();
       const dialog = page.locator('move-to-folder-modal');
@@ -222,6 +215,16 @@ for (const os of ['android', 'ios'] as const) {
       }
       await dialog.locator('.cancel-button').click();
       await expect(dialog).toHaveCount(0);
+      // Unselecting the row leaves the selection, so a tap on the row opens it again.
+      await rows.first().locator('comm-type-icon .badge').click();
+      await expect(page.locator('main-page .move-button')).toBeHidden();
+
+      await rows.first().locator('.row-grid').click();
+      const detail = page.locator('admin-message');
+      await expect(detail.locator('.message-text')).toBeVisible();
+      await checkScreen(page, os, 'staff-message-detail');
+      await detail.locator('.back-button').click();
+      await expect(rows.first()).toBeVisible();
     });
 
     test('edit-news flow for a new item, scheduled', async ({ app, page }) => {
