@@ -225,6 +225,16 @@ describe('MessagesComponent selection and delete', () => {
 });
 
 describe('MessagesComponent rows', () => {
+  it('a conversation without messages says so, and the text goes once a message arrives', () => {
+    const { d, render, el } = setUp();
+    d.commands.next({ ClearCache: true, Messages: [] });
+    render();
+    expect(el.querySelector('.empty-conversation')?.textContent?.trim()).toBe('messages.empty');
+    d.commands.next({ Messages: [ipMessage(1, 0)] });
+    render();
+    expect(el.querySelector('.empty-conversation')).toBeNull();
+  });
+
   it('shows the logo beside school messages, "res://logo_large" without a school logo, and the delivered line under the last reply', () => {
     const { d, render, el } = setUp();
     d.commands.next({ ClearCache: true, Messages: [ipMessage(2, 1, { IsReply: true }), ipMessage(1, 0)] });

@@ -53,6 +53,18 @@ describe('DeliveryContentComponent', () => {
     expect(dto.CommTypes[1].Subject).toBe('Old subject');
   });
 
+  it('keeps the 200-high text area before layout, then follows the laid-out page through resizes', () => {
+    const { screen, el } = setUp({ commType: String(CommType.Sms) });
+    expect(screen.dynamicRows).toBe('auto, 200, auto');
+    let height = 400;
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => height });
+    window.dispatchEvent(new Event('resize'));
+    expect(screen.dynamicRows).toBe('auto, *, auto');
+    height = 640;
+    window.dispatchEvent(new Event('resize'));
+    expect(screen.dynamicRows).toBe('auto, 200, auto');
+  });
+
   it('a channel the message lacks goes back at once and writes nothing', () => {
     const { d, dto } = setUp({ commType: String(CommType.Twitter) });
     expect(d.navigation.backs).toBe(1);

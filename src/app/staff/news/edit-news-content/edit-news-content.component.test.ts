@@ -75,6 +75,17 @@ describe('EditNewsContentComponent loading', () => {
     expect(clear).toHaveBeenCalled();
   });
 
+  it.each([
+    ['nothing', null],
+    ['a record without an item', {}],
+  ])('shows the failure alert and leaves when the load answers %s', (_, body) => {
+    const { d, http, screen } = setUp({ newsArticleId: 'a1' });
+    http.expectOne('/api/MessageBase/CreateMessageDetails/a1').flush(body);
+    expect(d.dialogs.alerts.map((a) => a.title)).toEqual(['error.unknown.title']);
+    expect(d.navigation.backs).toBe(1);
+    expect(screen.isLoading).toBe(true);
+  });
+
   it('cancel while loading goes back at once and drops the item 100 ms later', () => {
     const { d, screen, service, answer } = setUp();
     screen.cancel();

@@ -179,6 +179,14 @@ describe('NewsTypeListComponent items', () => {
     expect(spy).toHaveBeenCalledWith('admin.scheduledtype', { date: '5/3/24, 9:05 AM' });
   });
 
+  it('a scheduled item without a release time shows no state label', () => {
+    const { answer, list, fixture, el } = setUp('1');
+    answer([item(1, '2026-03-02T10:00:00', { ScheduledFor: null })]);
+    fixture.detectChanges();
+    expect(list.getTypeText(list.items[0])).toBe('');
+    expect(el.querySelector('news-header .state')!.textContent).toBe('');
+  });
+
   it('a tapped card opens the edit-news content screen for that item', () => {
     const { el, answer, d } = setUp('3');
     answer([item(7001, '2026-03-02T10:00:00'), item(7002, '2026-03-01T10:00:00')]);
