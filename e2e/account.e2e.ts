@@ -1,19 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from './fixtures';
-
-const PARENT = { email: 'parent@demo.school', password: 'demo1234' };
-
-/** Signs the parent in through the login screen and waits for the main page. */
-async function signIn(app: AppDriver, page: Page, os: 'android' | 'ios') {
-  await app.open(os);
-  await page.locator('entry .login-btn:visible').click();
-  const login = page.locator('login-screen');
-  await login.locator('.user-name input').fill(PARENT.email);
-  await login.locator('.main-button').click();
-  await login.locator('.password input').fill(PARENT.password);
-  await login.locator('.main-button').click();
-  await expect(page.locator('main-page')).toBeVisible();
-}
+import { expect, test } from './fixtures';
+import { PARENT, signIn } from './journey-helpers';
 
 async function openDrawer(page: Page) {
   await page.locator('main-page .menu-button').click();
@@ -25,7 +12,7 @@ const accountRow = (page: Page, label: string) => page.locator('account-settings
 for (const os of ['android', 'ios'] as const) {
   test.describe(`account settings on ${os}`, () => {
     test('the drawer lists the profile, changes the password with a toast and signs out', async ({ app, page }) => {
-      await signIn(app, page, os);
+      await signIn(app, os);
       await openDrawer(page);
       await expect(accountRow(page, 'Email')).toContainText(PARENT.email);
       await expect(accountRow(page, 'Name')).toHaveClass(/disabled/);
@@ -58,7 +45,7 @@ for (const os of ['android', 'ios'] as const) {
 }
 
 test('a wrong current password alerts and keeps the screen', async ({ app, page }) => {
-  await signIn(app, page, 'android');
+  await signIn(app, 'android');
   await openDrawer(page);
   await accountRow(page, 'Change password').click();
   const screen = page.locator('passowrd');

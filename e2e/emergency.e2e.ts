@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
+import { STAFF, signIn as signInThroughEntry } from './journey-helpers';
 
-// The emergency user of Riverside Primary (101); identity 17 may also draft news.
-const STAFF = { email: 'staff@demo.school', password: 'demo1234' };
+// The staff member is the emergency user of Riverside Primary (101); identity 17 may also draft news.
 
-/** Signs the staff member in through the login screen and waits for the news tab. */
-async function signIn(app: AppDriver, page: Page): Promise<void> {
-  await app.open('android');
-  await page.locator('entry .login-btn:visible').click();
-  const login = page.locator('login-screen');
-  await login.locator('.user-name input').fill(STAFF.email);
-  await login.locator('.main-button').click();
-  await login.locator('.password input').fill(STAFF.password);
-  await login.locator('.main-button').click();
-  await expect(page.locator('main-page')).toBeVisible();
-  await expect(page.locator('#tab-news')).toBeVisible();
+/** Signs the staff member in and waits for the news tab. */
+async function signIn(app: AppDriver): Promise<void> {
+  await signInThroughEntry(app, 'android', STAFF);
+  await expect(app.page.locator('#tab-news')).toBeVisible();
 }
 
 const review = (page: Page) => page.locator('emergency-review');
@@ -24,7 +17,7 @@ test('an emergency button leads to the review, the send and the confirmation, th
   app,
   page,
 }) => {
-  await signIn(app, page);
+  await signIn(app);
   const buttons = page.locator('main-page emergency-button-list .button-row');
   // The buttons come with the news tab's emergency bar, for the school's emergency user.
   await buttons.first().waitFor({ state: 'attached' });
@@ -56,7 +49,7 @@ test('the drawer opens the drafted news, listed with their state line; back retu
   app,
   page,
 }) => {
-  await signIn(app, page);
+  await signIn(app);
   await page.locator('main-page .menu-button').click();
   await page.locator('sidebar-admin-news-folders .row', { hasText: 'Drafted news' }).click();
 

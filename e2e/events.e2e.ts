@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
-
-const PARENT = { email: 'parent@demo.school', password: 'demo1234' };
+import { signIn } from './journey-helpers';
 
 const screen = (page: Page) => page.locator('#tab-events events-screen');
 const myEvents = (page: Page) => screen(page).locator('my-events-list events-template');
@@ -17,13 +16,7 @@ const markOf = (card: ReturnType<Page['locator']>) => card.locator('[events-head
 /** Signs the parent in through the login screen and opens the events tab of Riverside. */
 async function openEventsTab(app: AppDriver, os: 'android' | 'ios') {
   const page = app.page;
-  await app.open(os);
-  await page.locator('entry .login-btn:visible').click();
-  const login = page.locator('login-screen');
-  await login.locator('.user-name input').fill(PARENT.email);
-  await login.locator('.main-button').click();
-  await login.locator('.password input').fill(PARENT.password);
-  await login.locator('.main-button').click();
+  await signIn(app, os);
   await expect(page.locator('tabs-manager .navigation-menu-events')).toBeVisible();
   await page.locator('tabs-manager bottom-navigation:visible .bottom-navigation-tab').nth(2).click();
   await expect(page.locator('#tab-events')).toBeVisible();

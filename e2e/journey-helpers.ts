@@ -20,6 +20,13 @@ export async function signIn(app: AppDriver, os: Os, user = PARENT, open = true)
   const page = app.page;
   const connected = pushStreamConnected(page);
   if (open) await app.open(os);
+  await submitLogin(page, user);
+  await expect(page.locator('main-page')).toBeVisible();
+  await connected;
+}
+
+/** Walks from the entry page through both stages of the login screen; where the app goes next is the caller's. */
+export async function submitLogin(page: Page, user: { email: string; password: string }): Promise<void> {
   await page.locator('entry .login-btn:visible').click();
   const login = page.locator('login-screen');
   await login.locator('.user-name input').fill(user.email);
@@ -27,8 +34,6 @@ export async function signIn(app: AppDriver, os: Os, user = PARENT, open = true)
   await expect(login.locator('.main-button')).toHaveText('Sign in');
   await login.locator('.password input').fill(user.password);
   await login.locator('.main-button').click();
-  await expect(page.locator('main-page')).toBeVisible();
-  await connected;
 }
 
 /** Sends a push message to the running app through the stand-in's control endpoint. */

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
-
-const PARENT = { email: 'parent@demo.school', password: 'demo1234' };
+import { signIn } from './journey-helpers';
 
 /** Signs the parent in through the login screen and waits for the main page of Riverside, the active school. */
 async function openMain(app: AppDriver, page: Page, os: 'android' | 'ios'): Promise<void> {
-  await app.open(os);
-  await page.locator('entry .login-btn:visible').click();
-  const login = page.locator('login-screen');
-  await login.locator('.user-name input').fill(PARENT.email);
-  await login.locator('.main-button').click();
-  await login.locator('.password input').fill(PARENT.password);
-  await login.locator('.main-button').click();
-  await expect(page.locator('main-page')).toBeVisible();
+  await signIn(app, os);
   // The first sync has brought the schools: Riverside has events, so its bar has four tabs.
   await expect(page.locator('tabs-manager .navigation-menu-events')).toBeVisible();
   await expect(page.locator('#tab-news')).toBeVisible();

@@ -1,19 +1,10 @@
-import { openDrawer } from './journey-helpers';
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
-
-const PARENT = { email: 'parent@demo.school', password: 'demo1234' };
-const STAFF = { email: 'staff@demo.school', password: 'demo1234' };
+import { PARENT, STAFF, openDrawer, signIn } from './journey-helpers';
 
 /** Signs in through the login screen and opens the messages tab of the main page. */
 async function openMessagesTab(app: AppDriver, page: Page, user: typeof PARENT, os: 'android' | 'ios' = 'android') {
-  await app.open(os);
-  await page.locator('entry .login-btn:visible').click();
-  const login = page.locator('login-screen');
-  await login.locator('.user-name input').fill(user.email);
-  await login.locator('.main-button').click();
-  await login.locator('.password input').fill(user.password);
-  await login.locator('.main-button').click();
+  await signIn(app, os, user);
   await expect(page.locator('tabs-manager .navigation-menu-events')).toBeVisible();
   await page.locator('tabs-manager bottom-navigation:visible .bottom-navigation-tab', { hasText: 'Messages' }).click();
   await expect(page.locator('#tab-messages')).toBeVisible();

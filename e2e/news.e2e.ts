@@ -1,23 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
+import { PARENT, STAFF, SYNC_PATH, signIn as signInThroughEntry } from './journey-helpers';
 
 // These journeys walk the news tab of a signed-in user against the stand-in.
-
-const PARENT = { email: 'parent@demo.school', password: 'demo1234' };
-const STAFF = { email: 'staff@demo.school', password: 'demo1234' };
 
 const cards = (page: Page) => page.locator('news-screen news-template');
 const overlay = (page: Page) => page.locator('news-screen news .details-container');
 
-/** A real sign-in through the entry page and the login screen; ends on the news tab. */
+/** A real sign-in through the entry page and the login screen; ends on the news tab with its cards. */
 async function signIn(app: AppDriver, os: 'android' | 'ios', user = PARENT): Promise<void> {
-  await app.open(os);
-  await app.page.locator('entry .login-btn:visible').click();
-  const login = app.page.locator('login-screen');
-  await login.locator('.user-name input').fill(user.email);
-  await login.locator('.main-button').click();
-  await login.locator('.password input').fill(user.password);
-  await login.locator('.main-button').click();
+  await signInThroughEntry(app, os, user);
   await expect(cards(app.page).first()).toBeVisible();
 }
 
@@ -67,12 +59,30 @@ async function scrollToEnd(page: Page): Promise<void> {
 for (const os of ['android', 'ios'] as const) {
   test.describe(`news tab on ${os}`, () => {
     test('shows four skeleton cards, then the cards newest first', async ({ app, page }) => {
-      const skeletons = page.locator('news-screen news-template-empty');
-      const seen = skeletons.count();
-      await signIn(app, os);
-      expect([0, 4]).toContain(await seen);
+      // The sync waits until the skeletons are seen, and its answer comes oldest first: the order is the app's own.
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      const published = new Map<string, number>();
+      await page.route(SYNC_PATH, async (route) => {
+        await answered;
+        const response = await route.fetch();
+        const body = (await response.json()) as { Accounts: { News: { Subject: string; PublishedOn: string }[] }[] };
+        for (const account of body.Accounts) {
+          for (const item of account.News) published.set(item.Subject, Date.parse(item.PublishedOn));
+          account.News.reverse();
+        }
+        await route.fulfill({ response, json: body });
+      });
+      await signInThroughEntry(app, os);
+      await expect(page.locator('news-screen news-template-empty')).toHaveCount(4);
+      answer();
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.locator('news-screen news-template-empty')).toHaveCount(0);
       const subjects = await cards(page).locator('news-title .title').allTextContents();
       expect(subjects.length).toBeGreaterThan(5);
+      const times = subjects.map((subject) => published.get(subject.trim()));
+      expect(times).not.toContain(undefined);
+      expect(times).toEqual([...times].sort((a, b) => b! - a!));
       expect(app.requests('ContentSync/GetContent2').length).toBeGreaterThan(0);
     });
 

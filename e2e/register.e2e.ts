@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
+import { submitLogin } from './journey-helpers';
+
+/** A parent whose mobile number is not yet verified. */
+const UNVERIFIED = { email: 'unverified@demo.school', password: 'demo1234' };
 
 const alert = (page: Page) => page.locator('ion-alert');
 const checkMobile = (page: Page) => page.locator('check-mobile');
@@ -81,12 +85,7 @@ for (const os of ['android', 'ios'] as const) {
 
     test('an unverified user who signs in verifies the number and reaches the main page', async ({ app, page }) => {
       await app.open(os);
-      await page.locator('entry .login-btn:visible').click();
-      const login = page.locator('login-screen');
-      await login.locator('.user-name input').fill('unverified@demo.school');
-      await login.locator('.main-button').click();
-      await login.locator('.password input').fill('demo1234');
-      await login.locator('.main-button').click();
+      await submitLogin(page, UNVERIFIED);
 
       await expect(verify(page).locator('.step-header')).toBeVisible();
       await expect.poll(() => app.requests('ChangePhoneNumber').length).toBe(1);
@@ -105,12 +104,7 @@ test('the change line leads to another number, and back from there returns to th
   page,
 }) => {
   await app.open('android');
-  await page.locator('entry .login-btn:visible').click();
-  const login = page.locator('login-screen');
-  await login.locator('.user-name input').fill('unverified@demo.school');
-  await login.locator('.main-button').click();
-  await login.locator('.password input').fill('demo1234');
-  await login.locator('.main-button').click();
+  await submitLogin(page, UNVERIFIED);
   await expect(verify(page).locator('.busy-layer')).toHaveCount(0);
   await expect.poll(() => app.requests('ChangePhoneNumber').length).toBe(1);
 

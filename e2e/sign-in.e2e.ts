@@ -131,7 +131,7 @@ for (const os of ['android', 'ios'] as const) {
       // A user setting of the message composer, as it stores it.
       await page.evaluate(() => localStorage.setItem('CreateMessage_SkipIntro', 'true'));
       await expect.poll(() => userKeys(page)).toContain('AppSettings_ActiveSchoolId');
-      // The first sync writes its marker once it has cached every school, which may end after the school was chosen.
+      // The sync's marker is written once its answer is cached, which may come after the page shows.
       await expect.poll(() => userKeys(page)).toContain('ContentSync_LatestNews');
       await expect
         .poll(async () => Object.keys((await secretEntries(page)) ?? {}))

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signIn } from './journey-helpers';
 
 for (const os of ['android', 'ios'] as const) {
   test.describe(`start-up on ${os}`, () => {
@@ -55,17 +56,9 @@ async function storedText(page: Page): Promise<string> {
 }
 
 test('tokens of a sign-in are kept encrypted at rest and survive a page reload', async ({ app, page }) => {
-  await app.open('android');
-  await page.locator('entry .login-btn:visible').click();
-  const login = page.locator('login-screen');
-  await login.locator('.user-name input').fill('parent@demo.school');
-  await login.locator('.main-button').click();
-  await expect(login.locator('.main-button')).toHaveText('Sign in');
-  await login.locator('.password input').fill('demo1234');
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/ParentApp/Auth/Authenticate'));
-  await login.locator('.main-button').click();
+  await signIn(app, 'android');
   const tokens = (await (await answer).json()) as { AccessToken: string; RefreshToken: string };
-  await expect(page.locator('main-page')).toBeVisible();
 
   // The encrypted copy is written asynchronously; wait until storage holds it, then look for clear text.
   await expect.poll(() => storedText(page)).toContain('"iv"');

@@ -17,16 +17,31 @@ const put = (key, value) => {
 };
 put('baseUrl', env.QM_BASE_URL);
 put('azureClientId', env.QM_AZURE_CLIENT_ID);
-put('azureScope', env.QM_AZURE_SCOPE?.split(',').map((s) => s.trim()).filter(Boolean));
+put(
+  'azureScope',
+  env.QM_AZURE_SCOPE?.split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+);
 put('azureAuthorityHost', env.QM_AZURE_AUTHORITY_HOST);
 put('androidPushNotificationSenderId', env.QM_ANDROID_PUSH_SENDER_ID ?? env.QM_PUSH_SENDER_ID);
 put('iosPushNotificationSenderId', env.QM_IOS_PUSH_SENDER_ID ?? env.QM_PUSH_SENDER_ID);
 put('webPushPublicKey', env.QM_WEB_PUSH_PUBLIC_KEY);
 put('machineTranslationSiteUrl', env.QM_TRANSLATION_SITE_URL);
 
-const args = ['ng', 'build', '--configuration', env.QM_CONFIGURATION ?? 'production',
-  '--define', `QM_DEPLOYMENT=${JSON.stringify(deployment)}`, '--stats-json',
-  ...process.argv.slice(2)];
+const args = [
+  'ng',
+  'build',
+  '--configuration',
+  env.QM_CONFIGURATION ?? 'production',
+  '--define',
+  `QM_DEPLOYMENT=${JSON.stringify(deployment)}`,
+  '--stats-json',
+  ...process.argv.slice(2),
+];
 const r = spawnSync('npx', args, { stdio: 'inherit' });
-if (r.status === 0) preloadBootGraph(new URL('../dist/quillmere/', import.meta.url));
+// A build into another folder (the provider variant of the journeys) gets its preload links there.
+const outputAt = process.argv.indexOf('--output-path');
+const output = outputAt > 0 ? `../${process.argv[outputAt + 1]}/` : '../dist/quillmere/';
+if (r.status === 0) preloadBootGraph(new URL(output, import.meta.url));
 process.exit(r.status ?? 1);

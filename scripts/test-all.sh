@@ -12,9 +12,13 @@ bash scripts/ensure-chromium.sh || fail "no chromium"
 
 step "build"
 node scripts/build.mjs || fail "ng build"
+step "build with an identity-provider client"
+npx tsx e2e/provider-variant.ts || fail "ng build (identity-provider variant)"
 
 rm -rf test-results
 rc=0
+step "bundle check"
+node scripts/check-bundle.mjs dist/quillmere/browser test-results/bundle.json || rc=1
 step "lint"
 npm run --silent lint || { echo "FAILED: lint"; rc=1; }
 step "unit tests (jsdom)"
@@ -29,6 +33,6 @@ npx playwright test || rc=1
 echo "total time $((SECONDS - t0))s"
 # The counts come last: the CI output ends with the total "N passed, N failed" line.
 step "summary"
-node scripts/test-summary.mjs unit=test-results/unit.json unit-browser=test-results/unit-browser.json \
+node scripts/test-summary.mjs bundle=test-results/bundle.json unit=test-results/unit.json unit-browser=test-results/unit-browser.json \
   stand-in=test-results/stand-in.json e2e=test-results/e2e.json || rc=1
 exit $rc

@@ -171,4 +171,21 @@ export const seedUsers: SeedUser[] = [
       202: [{ UserId: 31, CanViewMessages: true, CanSendMessages: false, CanDraftNews: true, IsAdministrator: false }],
     },
   },
+  {
+    // Narrower rights than staff@: one list to open in Riverside, news to write in Hillcrest (which does not draft).
+    email: 'drafter@demo.school',
+    password: 'demo1234',
+    firstName: 'Dana',
+    lastName: 'Drafter',
+    countryCode: 'au',
+    phoneNumber: '0416444555',
+    schools: [101, 202],
+    mobileVerified: true,
+    emailVerified: true,
+    isoLanguage: 'en',
+    staff: {
+      101: [{ UserId: 41, CanViewMessages: true, CanScheduleNews: true }],
+      202: [{ UserId: 42, CanViewMessages: true, CanSendMessages: true, CanDraftNews: true }],
+    },
+  },
 ];

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, StandIn } from './server';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { ok } from './http-kit';
+import { PUSH_BRIDGE_PATH } from './push-bridge';
 
 describe('stand-in server', () => {
   let standIn: StandIn;
@@ -46,5 +50,31 @@ describe('stand-in server', () => {
     for (let i = 0; i < 3; i++) statuses.push((await fetch(`${standIn.url}/api/Open/Ping`)).status);
     expect(statuses).toEqual([503, 503, 200]);
     expect(standIn.state.requests.map((r) => r.status)).toEqual([503, 503, 200]);
+  });
+});
+
+describe('stand-in push delivery for the app it serves', () => {
+  let standIn: StandIn;
+  let appDir: string;
+  beforeEach(async () => {
+    appDir = mkdtempSync(join(tmpdir(), 'stand-in-app-'));
+    writeFileSync(join(appDir, 'index.html'), '<html><head><title>app</title></head><body></body></html>');
+    writeFileSync(join(appDir, 'main.js'), 'console.log("app")');
+    standIn = await createStandIn({ appDir, routes: [] });
+  });
+  afterEach(async () => {
+    await standIn.close();
+    rmSync(appDir, { recursive: true, force: true });
+  });
+
+  it('puts its bridge script into the app page, for client routes too, and leaves other files alone', async () => {
+    for (const path of ['/', '/index.html', '/main/news']) {
+      const page = await (await fetch(`${standIn.url}${path}`)).text();
+      expect(page).toContain(`<script src="${PUSH_BRIDGE_PATH}"></script></head>`);
+    }
+    expect(await (await fetch(`${standIn.url}/main.js`)).text()).toBe('console.log("app")');
+    const bridge = await fetch(`${standIn.url}${PUSH_BRIDGE_PATH}`);
+    expect(bridge.headers.get('content-type')).toMatch(/javascript/);
+    expect(await bridge.text()).toContain("new EventSource('/__stand-in/events')");
   });
 });

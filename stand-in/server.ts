@@ -7,6 +7,7 @@ import { routes as allRoutes } from './routes';
 import { StandInState } from './state';
 import { assetFor } from './assets';
 import { publishArticle } from './world';
+import { PUSH_BRIDGE_SCRIPT, withPushBridge } from './push-bridge';
 
 export interface StandInOptions {
   port?: number;
@@ -137,6 +138,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         return send(res, { body: publishArticle(state, (json ?? {}) as Parameters<typeof publishArticle>[1]) });
       case 'POST push':
         return send(res, { body: { delivered: push(json) } });
+      case 'GET push-bridge.js':
+        return send(res, {
+          body: PUSH_BRIDGE_SCRIPT,
+          headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' },
+        });
       case 'GET events':
         res.writeHead(200, {
           'content-type': 'text/event-stream',
@@ -167,7 +173,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       file = join(root, 'index.html'); // a client-side route
     }
     try {
-      const body = await readFile(file);
+      let body: Buffer | string = await readFile(file);
+      // The app's page gets the stand-in's push delivery, which the app's build itself does not contain.
+      if (file.endsWith('index.html')) body = withPushBridge(body.toString('utf8'));
       res.writeHead(200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',

@@ -109,6 +109,7 @@ export async function run({ tsImport }) {
       new FakeDialogs(),
       new FakeImageCache(),
       () => new Date(),
+      dbFactory,
     );
     await dbFactory.create('warmup').queryDocuments();
     const start = performance.now();

@@ -11,7 +11,7 @@ import {
   queryValue,
   staffOf,
 } from '../api-kit';
-import type { NewsState } from '../seed-news';
+import type { Attachment, NewsState } from '../seed-news';
 import { newsItem, parseDate, staffNews, tick, world } from '../world';
 import { NEWS_PAGE } from './news';
 
@@ -29,6 +29,61 @@ function newNewsVm() {
   };
 }
 
+/** A file of a news item as the edit flow sends and loads it. */
+interface NewsFile {
+  FileName?: string | null;
+  FileId?: number | string | null;
+  Link?: string | null;
+  Caption?: string | null;
+}
+
+/** An attachment of a saved item remembers the file it came from, so the edit flow gets that file back. */
+type SavedAttachment = Attachment & { FileId?: number | string | null; FileName?: string | null };
+
+const asFiles = (value: unknown): NewsFile[] => (Array.isArray(value) ? (value as NewsFile[]) : []);
+
+/** The item's attachments from the flow's three slots: header image first, then the gallery, then the files. */
+function attachmentsOf(details: Record<string, unknown>): SavedAttachment[] | null {
+  const header = details['ImageFileDto'] as NewsFile | null | undefined;
+  const images = [...(header ? [header] : []), ...asFiles(details['GalleryImageFileDetails'])];
+  const toAttachment = (f: NewsFile, AttachmentType: string): SavedAttachment => ({
+    AttachmentType,
+    Link: String(f.Link ?? ''),
+    Caption: f.Caption ?? null,
+    FileId: f.FileId ?? null,
+    FileName: f.FileName ?? null,
+  });
+  const all = [
+    ...images.map((f) => toAttachment(f, 'Image')),
+    ...asFiles(details['AttachmentsFileDetails']).map((f) => toAttachment(f, 'File')),
+  ].filter((a) => a.Link);
+  return all.length ? all : null;
+}
+
+/** The flow's three slots from a stored item's attachments, as the real service gives them back for editing. */
+function filesOf(attachments: SavedAttachment[] | null) {
+  const file = (a: SavedAttachment): NewsFile => ({
+    FileName: a.FileName ?? a.Link.split('/').pop() ?? null,
+    FileId: a.FileId ?? null,
+    Link: a.Link,
+    Caption: a.Caption ?? null,
+  });
+  const images = (attachments ?? []).filter((a) => a.AttachmentType === 'Image').map(file);
+  return {
+    ImageFileDto: images[0] ?? null,
+    GalleryImageFileDetails: images.slice(1),
+    AttachmentsFileDetails: (attachments ?? []).filter((a) => a.AttachmentType !== 'Image').map(file),
+  };
+}
+
+/** The release time of a saved item: the schedule's start while its schedule is on. */
+function scheduledForOf(schedule: unknown): string | null {
+  const s = schedule as { IsActive?: unknown; StartingDate?: unknown } | null | undefined;
+  if (!s?.IsActive || !s.StartingDate) return null;
+  const at = parseDate(String(s.StartingDate));
+  return at === undefined ? null : new Date(at).toISOString();
+}
+
 /** The view model of an existing item of the caller's school, as the edit flow loads it. */
 export function existingNewsVm(ctx: Parameters<Route['handler']>[0]) {
   const staff = staffOf(ctx);
@@ -41,9 +96,7 @@ export function existingNewsVm(ctx: Parameters<Route['handler']>[0]) {
     PublishedOn: article.item.PublishedOn,
     Subject: article.item.Subject,
     Content: article.item.Content,
-    ImageFileDto: null,
-    GalleryImageFileDetails: [],
-    AttachmentsFileDetails: [],
+    ...filesOf(article.item.Attachments as SavedAttachment[] | null),
     ArticleTags: [...article.item.Tags],
     UniqueReads: article.readBy.size,
     TotalReads: article.readBy.size,
@@ -53,14 +106,20 @@ export function existingNewsVm(ctx: Parameters<Route['handler']>[0]) {
     RequestingApproverUserId: null,
     OwningUserId: article.item.OwningUserId,
   };
-  return answer(ctx, { ...blank, MessageDto: { ...blank.MessageDto, Id: article.item.Id, NewsDetailsDto } });
+  const Schedule = article.item.ScheduledFor
+    ? { Id: null, IsActive: article.state === 1, StartingDate: article.item.ScheduledFor }
+    : null;
+  return answer(ctx, {
+    ...blank,
+    MessageDto: { ...blank.MessageDto, Id: article.item.Id, Schedule, NewsDetailsDto },
+  });
 }
 
 /** Saves a posted news item from the flow's record: a new item is published, an existing one changed. */
 function saveNews(ctx: Parameters<Route['handler']>[0], state: NewsState) {
   const staff = staffOf(ctx);
   if (isReply(staff)) return staff;
-  const dto = bodyOf<{ Id: number | null; NewsDetailsDto: Record<string, unknown> | null }>(ctx);
+  const dto = bodyOf<{ Id: number | null; Schedule?: unknown; NewsDetailsDto: Record<string, unknown> | null }>(ctx);
   const details = dto.NewsDetailsDto ?? {};
   const subject = String(details['Subject'] ?? '').trim();
   if (!subject) return badRequest('A news item needs a subject.');
@@ -71,6 +130,8 @@ function saveNews(ctx: Parameters<Route['handler']>[0], state: NewsState) {
     Subject: subject,
     Content: String(details['Content'] ?? ''),
     Tags: Array.isArray(details['ArticleTags']) ? (details['ArticleTags'] as unknown[]).map(String) : [],
+    ScheduledFor: scheduledForOf(dto.Schedule),
+    Attachments: attachmentsOf(details),
   };
   if (existing) {
     Object.assign(existing.item, fields);
@@ -85,8 +146,6 @@ function saveNews(ctx: Parameters<Route['handler']>[0], state: NewsState) {
       AccountId: staff.accountId,
       ...fields,
       PublishedOn: new Date(at).toISOString(),
-      ScheduledFor: null,
-      Attachments: null,
       Events: null,
       TotalComments: 0,
       OwningUserId: staff.identity.UserId,

@@ -148,4 +148,48 @@ describe('staff endpoints', () => {
     expect(vm.MessageDto.NewsDetailsDto).toMatchObject({ Subject: drafts[0].Subject, CurrentState: 2 });
     expect((await call('GET', '/api/MessageBase/CreateMessageDetails/999999')).status).toBe(404);
   });
+
+  it('keeps the release time and the files of a saved item and gives its images back for editing', async () => {
+    const vm = (await call('GET', '/api/MessageBase/CreateMessageDetails/')).body;
+    const file = (FileId: number, name: string, Caption: string | null = null) => ({
+      FileId,
+      FileName: name,
+      Link: `http://files/${name}`,
+      Caption,
+    });
+    const StartingDate = '2031-05-03T09:05:00';
+    const saved = await call('POST', '/api/NewsItem/ScheduleNewsMessage?expandReach=false&reachType=0', {
+      ...vm.MessageDto,
+      Schedule: { IsActive: true, StartingDate },
+      NewsDetailsDto: {
+        Subject: 'Fete',
+        Content: '<p>Come along.</p>',
+        ArticleTags: ['Events'],
+        ImageFileDto: file(1, 'header.jpg', 'Stalls'),
+        GalleryImageFileDetails: [file(2, 'one.jpg'), file(3, 'two.jpg')],
+        AttachmentsFileDetails: [file(4, 'map.pdf', 'Map')],
+      },
+    });
+    const listed = (await call('GET', '/api/NewsItem/GetNewsArticles?newsType=1&before=null')).body;
+    const item = listed.find((n: any) => n.Id === saved.body.Id);
+    expect(item.ScheduledFor).toBe('2031-05-03T09:05:00.000Z');
+    expect(item.Attachments.map((a: any) => [a.AttachmentType, a.Link])).toEqual([
+      ['Image', 'http://files/header.jpg'],
+      ['Image', 'http://files/one.jpg'],
+      ['Image', 'http://files/two.jpg'],
+      ['File', 'http://files/map.pdf'],
+    ]);
+    const edit = (await call('GET', `/api/MessageBase/CreateMessageDetails/${saved.body.Id}`)).body.MessageDto;
+    expect(edit.Schedule).toMatchObject({ IsActive: true, StartingDate: '2031-05-03T09:05:00.000Z' });
+    expect(edit.NewsDetailsDto.ImageFileDto).toEqual(file(1, 'header.jpg', 'Stalls'));
+    expect(edit.NewsDetailsDto.GalleryImageFileDetails).toEqual([file(2, 'one.jpg'), file(3, 'two.jpg')]);
+    expect(edit.NewsDetailsDto.AttachmentsFileDetails).toEqual([file(4, 'map.pdf', 'Map')]);
+  });
+
+  it('gives the images of a seeded item back for editing', async () => {
+    const vm = (await call('GET', '/api/MessageBase/CreateMessageDetails/5001')).body;
+    const details = vm.MessageDto.NewsDetailsDto;
+    expect(details.ImageFileDto.Link).toMatch(/sports-day-1200x800\.svg$/);
+    expect(details.GalleryImageFileDetails).toHaveLength(3);
+  });
 });

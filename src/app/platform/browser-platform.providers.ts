@@ -12,6 +12,7 @@ import { BrowserDeviceInfo } from './browser-device-info';
 import { BrowserKeyboard } from './browser-keyboard';
 import { BrowserLegacyPreferences } from './browser-legacy-preferences';
 import { BrowserLocalNotifications } from './browser-local-notifications';
+import { BrowserNetworkMonitor } from './browser-network-monitor';
 import { BrowserScreenMetrics } from './browser-screen-metrics';
 import { BrowserSecretStore } from './browser-secret-store';
 import { BrowserStatusBar } from './browser-status-bar';
@@ -25,6 +26,7 @@ import { Keyboard } from './keyboard';
 import { LegacyPreferences } from './legacy-preferences';
 import { LocalNotifications } from './local-notifications';
 import { MemoryImageCache } from './memory-image-cache';
+import { NetworkMonitor } from './network-monitor';
 import { PlatformSetting } from './platform-setting';
 import { ScreenMetrics } from './screen-metrics';
 import { SecretStore } from './secret-store';
@@ -52,5 +54,6 @@ export function provideBrowserPlatform(platform: PlatformSetting): Provider[] {
     { provide: BackgroundUpload, useFactory: () => new BrowserBackgroundUpload() },
     { provide: ImagePicker, useFactory: () => new BrowserImagePicker() },
     { provide: ImageCodec, useFactory: () => new BrowserImageCodec() },
+    { provide: NetworkMonitor, useFactory: () => new BrowserNetworkMonitor() },
   ];
 }

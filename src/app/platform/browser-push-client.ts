@@ -5,28 +5,30 @@ import { SettingsStore } from './settings-store';
 /** Settings key of the installation's own push token. */
 export const BROWSER_PUSH_TOKEN_KEY = 'push-installation-token';
 
+/** The message that the push worker posts to the app's pages for every push it receives. */
+export const PUSH_MESSAGE_TYPE = 'quillmere-push';
+/** The service worker that receives Web Push messages (public/push-worker.js). */
+export const PUSH_WORKER_URL = '/push-worker.js';
+
 export interface BrowserPushOptions {
   store: SettingsStore;
   /** Public key of the Web Push subscription; without it the installation's own token serves. */
   webPushPublicKey?: string;
-  /**
-   * Server-sent event stream whose events carry push messages as JSON (the stand-in's
-   * "/__stand-in/events"); none when the service lives on another origin.
-   */
-  eventsUrl?: string | null;
+  /** Where the push worker's messages arrive: the page's service-worker container. */
+  messages?: Pick<EventTarget, 'addEventListener'> | null;
   randomBytes?: (n: number) => Uint8Array;
-  createEventSource?: (url: string) => Pick<EventSource, 'onmessage' | 'close'>;
   pushManager?: () => Promise<PushManager | null>;
 }
 
 /**
  * The browser's push client. The push token is a random value made once per installation and kept
- * in the settings store; with a Web Push key it is the browser's push subscription instead.
+ * in the settings store; with a Web Push key it is the browser's push subscription instead. Messages
+ * come from the push worker, which posts each push it receives to the app's pages.
  */
 export class BrowserPushClient extends PushClient {
   readonly iosBackgroundPayloads$: Observable<string> = NEVER;
   private onMessage: ((message: string) => void) | null = null;
-  private events: Pick<EventSource, 'onmessage' | 'close'> | null = null;
+  private listening = false;
 
   constructor(private readonly options: BrowserPushOptions) {
     super();
@@ -72,29 +74,21 @@ export class BrowserPushClient extends PushClient {
   }
 
   private listen(): void {
-    const url = this.options.eventsUrl;
-    if (!url || this.events) return;
-    const create = this.options.createEventSource ?? ((u: string) => new EventSource(u));
-    this.events = create(url);
-    this.events.onmessage = (event: MessageEvent) => {
-      if (typeof event.data === 'string' && event.data) this.onMessage?.(event.data);
-    };
+    if (this.listening) return;
+    const messages = this.options.messages === undefined ? serviceWorkerContainer() : this.options.messages;
+    if (!messages) return;
+    this.listening = true;
+    messages.addEventListener('message', (event: Event) => {
+      const data: unknown = (event as MessageEvent).data;
+      if (!data || typeof data !== 'object') return;
+      const { type, payload } = data as { type?: unknown; payload?: unknown };
+      if (type === PUSH_MESSAGE_TYPE && typeof payload === 'string' && payload) this.onMessage?.(payload);
+    });
   }
 }
 
-/**
- * The stand-in's event stream, used only when the REST service is the page's own origin (an empty
- * base URL or one of the same origin), so that no other host can feed the app push messages.
- */
-export function standInEventsUrl(baseUrl: string, origin: string = window.location.origin): string | null {
-  if (baseUrl) {
-    try {
-      if (new URL(baseUrl, origin).origin !== origin) return null;
-    } catch {
-      return null;
-    }
-  }
-  return `${origin}/__stand-in/events`;
+function serviceWorkerContainer(): ServiceWorkerContainer | null {
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
 }
 
 function randomBytes(n: number): Uint8Array {
@@ -102,9 +96,10 @@ function randomBytes(n: number): Uint8Array {
 }
 
 async function servicePushManager(): Promise<PushManager | null> {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
-  const registration = await navigator.serviceWorker.getRegistration();
-  return registration?.pushManager ?? null;
+  const container = serviceWorkerContainer();
+  if (!container) return null;
+  const registration = (await container.getRegistration()) ?? (await container.register(PUSH_WORKER_URL));
+  return registration.pushManager ?? null;
 }
 
 function base64UrlBytes(text: string): Uint8Array<ArrayBuffer> {

@@ -31,13 +31,13 @@ import { AppSettings } from '../services/config/app-settings';
 import { TokenSettings } from '../services/config/token-settings';
 import { routes } from './app.routes';
 import { CountryCodePickerOpener } from './controls/country-code-picker.opener';
-import { mainPageDoubles } from './main/testing-tabs';
+import { mainPageDoubles } from './main/testing/tabs-test-bed';
 import { AUTO_LOGIN_CONFIG } from './guards/auth.guard';
 import { StaffRight, StaffRights } from './guards/staff-rights';
 import { StaffRouteGuard } from './guards/staff-route.guard';
 import { provideNavigation } from './navigation/navigation.providers';
 import { NavigationService } from './navigation/navigation.service';
-import { useNewsScreenStub } from './main/testing-news-screen';
+import { useNewsScreenStub } from './main/testing/news-screen-stub';
 
 const SIGNED_IN: TokenSettings = { Bearer: 'b', Refresh: 'r', DeviceToken: 'd' };
 
@@ -109,7 +109,7 @@ describe('route table', () => {
     ['admin/createmessage', '/admin/createmessage/contacts'],
     ['admin/createmessage/review', '/admin/createmessage/review'],
   ])('"%s" opens %s', async (url, expected) => {
-    const { open } = await setup({ tokens: SIGNED_IN, rights: ['sendMessages', 'writeNews'] });
+    const { open } = await setup({ tokens: SIGNED_IN, rights: ['sendMessages', 'createNews', 'editNews'] });
     expect(await open(url)).toBe(expected);
   });
 
@@ -167,13 +167,38 @@ describe('AuthGuard', () => {
 
 describe('StaffRouteGuard', () => {
   it.each([
-    ['signed in with the right', SIGNED_IN, ['writeNews'], '/admin/newstype;newsType=2'],
+    ['signed in with the right', SIGNED_IN, ['newsList'], '/admin/newstype;newsType=2'],
     ['signed in without the right', SIGNED_IN, ['sendMessages'], '/entry'],
-    ['signed out with the right', undefined, ['writeNews'], '/entry'],
+    ['signed out with the right', undefined, ['newsList'], '/entry'],
   ] as const)('%s', async (_, tokens, rights, expected) => {
     const { open } = await setup({ tokens, rights: [...rights] });
     await open('/entry');
     expect(await open('/admin/newstype;newsType=2')).toBe(expected);
+  });
+
+  it.each([
+    ['a tap the user made', {}, 1],
+    ['the app on its own', { byApp: true }, 0],
+  ])(
+    'a refused navigation by %s shows the standard alert %i time(s) and stays on the page',
+    async (_, options, alerts) => {
+      const { open, navigation, harness } = await setup({ tokens: SIGNED_IN, rights: ['sendMessages'] });
+      await open('/entry');
+      expect(await navigation.navigate('admin/newstype', { newsType: 2 }, options)).toBe(false);
+      await harness.fixture.whenStable();
+      const dialogs = TestBed.inject(Dialogs) as FakeDialogs;
+      expect(dialogs.alerts).toEqual(
+        Array(alerts).fill({ title: 'error.unknown.title', message: 'error.unknown.message', okButtonText: 'ok' }),
+      );
+      expect(TestBed.inject(Router).url).toBe('/entry');
+    },
+  );
+
+  it('a refused address that the router opens itself shows no alert', async () => {
+    const { open } = await setup({ tokens: SIGNED_IN });
+    await open('/entry');
+    expect(await open('/emergencyreview;id=4;targetTab=news')).toBe('/entry');
+    expect((TestBed.inject(Dialogs) as FakeDialogs).alerts).toEqual([]);
   });
 
   it('guards every staff and emergency screen, and grants nothing by default', () => {

@@ -9,7 +9,7 @@ import { StaffRight } from './guards/staff-rights';
 import { STAFF_RIGHT, StaffRouteGuard } from './guards/staff-route.guard';
 import { MainPageComponent } from './main/main-page.component';
 
-/** A staff or emergency screen: only a signed-in acting identity with `right` may open it. */
+/** A staff or emergency screen: it opens only where the control that leads there shows (`right`). */
 function staffScreen(path: string, loadComponent: Route['loadComponent'], right: StaffRight): Route {
   return { path, loadComponent, canActivate: [StaffRouteGuard], data: { [STAFF_RIGHT]: right } };
 }
@@ -233,24 +233,24 @@ export const EditNewsRoutes: Routes = [
   staffScreen(
     'admin/editnews/content',
     () => import('../staff/news/edit-news-content/edit-news-content.component').then((m) => m.EditNewsContentComponent),
-    'writeNews',
+    'createNews',
   ),
   staffScreen(
     'admin/editnews/preview',
     () => import('../staff/news/edit-news-preview/edit-news-preview.component').then((m) => m.EditNewsPreviewComponent),
-    'writeNews',
+    'newsFlow',
   ),
   staffScreen(
     'admin/editnews/delivery',
     () =>
       import('../staff/news/edit-news-delivery/edit-news-delivery.component').then((m) => m.EditNewsDeliveryComponent),
-    'writeNews',
+    'newsFlow',
   ),
   staffScreen(
     'admin/editnews/approver',
     () =>
       import('../staff/news/edit-news-approver/edit-news-approver.component').then((m) => m.EditNewsApproverComponent),
-    'writeNews',
+    'newsFlow',
   ),
   staffScreen(
     'admin/editnews/edit-delivery',
@@ -258,7 +258,7 @@ export const EditNewsRoutes: Routes = [
       import('../staff/news/edit-news-edit-delivery/edit-news-edit-delivery.component').then(
         (m) => m.EditNewsEditDeliveryComponent,
       ),
-    'writeNews',
+    'newsFlow',
   ),
   staffScreen(
     'admin/editnews/confirmation',
@@ -266,18 +266,18 @@ export const EditNewsRoutes: Routes = [
       import('../staff/news/edit-news-confirmation/edit-news-confirmation.component').then(
         (m) => m.EditNewsConfirmationComponent,
       ),
-    'writeNews',
+    'newsFlow',
   ),
   staffScreen(
     'admin/editnews/editcontent',
     () => import('../staff/news/edit-news-content/edit-news-content.component').then((m) => m.EditNewsContentComponent),
-    'writeNews',
+    'editNews',
   ),
   { path: 'admin/editnews', redirectTo: '/admin/editnews/content', pathMatch: 'full' },
   staffScreen(
     'admin/newstype',
     () => import('../staff/news/news-type-list/news-type-list.component').then((m) => m.NewsTypeListComponent),
-    'writeNews',
+    'newsList',
   ),
 ];
 

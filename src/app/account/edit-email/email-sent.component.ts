@@ -52,15 +52,15 @@ export class EmailSentComponent implements OnInit {
 
   resend(): void {
     const request = this.accountInfoRepo.changeEmailAddress(this.password, this.email);
-    sendWhileBusy(this.isBusy, request, this.apiErrorHandler, () =>
-      this.dialogs
+    sendWhileBusy(this.isBusy, request, this.apiErrorHandler, () => {
+      void this.dialogs
         .alert({
           title: 'accountsetting.editemailsent.resenttitle',
           message: 'accountsetting.editemailsent.resentmessage',
           okButtonText: 'ok',
         })
-        .catch((error: unknown) => this.logService.warn('Resend alert could not be shown', error)),
-    );
+        .catch((error: unknown) => this.logService.warn('Resend alert could not be shown', error));
+    });
   }
 
   done(event?: BackPressEvent): void {

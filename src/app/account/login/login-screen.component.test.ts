@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { AzureAuthFailure } from '../../services/auth/azure-auth';
 import { TestBed } from '@angular/core/testing';
 import { AbstractControl } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -176,6 +177,9 @@ describe('LoginScreenComponent', () => {
     it.each([
       { failure: { type: 'AuthCancelled' }, alerts: [] },
       { failure: { type: 'ConnectionError' }, alerts: ['error.internetconnection.title'] },
+      // The identity-provider client's own failures, as the sign-in service passes them on.
+      { failure: new AzureAuthFailure('AuthCancelled'), alerts: [] },
+      { failure: new AzureAuthFailure('ConnectionError'), alerts: ['error.internetconnection.title'] },
       { failure: { type: 'ConsentRequired' }, alerts: ['error.unknown.title'] },
       { failure: new HttpErrorResponse({ status: 500 }), alerts: ['error.unknown.title'] },
       { failure: 'Mobile Not Verified', alerts: ['error.unknown.title'] },

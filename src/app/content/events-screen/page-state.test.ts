@@ -2,10 +2,12 @@ import { identifierPosition } from './page-state';
 
 describe('identifierPosition', () => {
   it.each([
-    [0, 360, 360 / 4 - (0.1666 * 360) / 2],
-    [1, 360, 180 + 90 - (0.1666 * 360) / 2],
-    // A fractional width counts as the next whole number.
-    [1, 360.4, (361 / 2) * 1 + 361 / 4 - (0.1666 * 361) / 2],
+    // 360 / 4 - 0.1666 * 360 / 2 = 90 - 29.988
+    [0, 360, 60.012],
+    // 360 / 2 + 360 / 4 - 29.988 = 270 - 29.988
+    [1, 360, 240.012],
+    // A fractional width counts as the next whole number: 361 / 2 + 361 / 4 - 0.1666 * 361 / 2 = 270.75 - 30.0713
+    [1, 360.4, 240.6787],
   ])('cell %i of a %f wide screen', (index, width, expected) => {
     expect(identifierPosition(index, width)).toBeCloseTo(expected, 6);
   });

@@ -65,15 +65,18 @@ export class PageToggleComponent implements AfterViewInit {
   animateIdentifier(id: string): void {
     const identifier = this.identifier()?.nativeElement;
     if (!identifier) return;
+    // The slide starts where the bar stands now, also halfway through a running slide.
+    const from = getComputedStyle(identifier).transform;
     // iOS starts the new slide from where the bar is; Android lets the running one go on underneath.
     if (this.platform.isIOS) this.identifierAnimation?.cancel();
     const x = this.getIdentifierPosition(this.getIdentifierIndex(id));
-    identifier.style.transform = `translateX(${x}px)`;
+    const to = `translateX(${x}px)`;
+    identifier.style.transform = to;
     if (typeof identifier.animate !== 'function') return;
-    this.identifierAnimation = identifier.animate([{ transform: `translateX(${x}px)` }], {
-      duration: IDENTIFIER_MS,
-      easing: IDENTIFIER_EASING,
-    });
+    this.identifierAnimation = identifier.animate(
+      [{ transform: from && from !== 'none' ? from : 'translateX(0px)' }, { transform: to }],
+      { duration: IDENTIFIER_MS, easing: IDENTIFIER_EASING },
+    );
   }
 
   configureIdentifier(identifier: HTMLElement): void {

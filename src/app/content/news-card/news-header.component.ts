@@ -30,10 +30,14 @@ export const DEFAULT_SCHOOL_LOGO = 'res://logo_large';
   styles: `
     .header {
       display: grid;
-      grid-template-columns: 40px 1fr;
+      /* The state label has a column of its own, so it never runs over the school's name or the date. */
+      grid-template-columns: 40px minmax(0, 1fr) auto;
       grid-template-rows: 20px 20px;
+      column-gap: 12px;
       padding: 12px 16px 4px;
       position: relative;
+      /* The shared "header" class centres its text; the card's header lines up on the left. */
+      text-align: left;
     }
     .logo {
       grid-row: 1 / 3;
@@ -57,15 +61,21 @@ export const DEFAULT_SCHOOL_LOGO = 'res://logo_large';
       grid-column: 2;
       font-size: 12px;
       color: #797979;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
     }
     .state {
       grid-row: 1 / 3;
-      grid-column: 2;
-      justify-self: end;
+      grid-column: 3;
       align-self: center;
+      max-width: 160px;
       text-align: right;
       font-weight: bold;
       font-size: 12px;
+    }
+    .state:empty {
+      display: none;
     }
   `,
   imports: [WebImageComponent],

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
+import { ApiError } from '../../services/http/api-error';
 import { BackPressService } from '../../shell/back-press/back-press.service';
 import {
   NewsScreenDoubles,
@@ -131,12 +132,17 @@ describe('NewsDetailsComponent manage actions', () => {
   });
 
   it.each([
-    [500, 'error.unknown.title'],
-    [0, 'error.internetconnection.title'],
-  ])('a delete refused with status %i shows %s and leaves the article open and cached', async (status, title) => {
+    ['status 500', new HttpErrorResponse({ status: 500 }), 'error.unknown.title'],
+    ['status 0', new HttpErrorResponse({ status: 0 }), 'error.internetconnection.title'],
+    [
+      'an API error of an unknown code',
+      new ApiError('Locked', 'NewsLocked', 409, new HttpErrorResponse({ status: 409 })),
+      'error.internetconnection.title',
+    ],
+  ])('a delete refused with %s shows %s and leaves the article open and cached', async (_n, failure, title) => {
     const d = newsScreenDoubles();
     d.school.next(staff({ CanManageNews: true }));
-    d.newsItemApi.deleteNews = () => throwError(() => new HttpErrorResponse({ status }));
+    d.newsItemApi.deleteNews = () => throwError(() => failure);
     const { overlay } = setUp(d);
     overlay.onOpen(testArticle(7, 0), at, size);
     await settle();
@@ -144,6 +150,19 @@ describe('NewsDetailsComponent manage actions', () => {
     expect(d.dialogs.alerts.map((a) => a.title)).toEqual([title]);
     expect(d.news.deleted).toEqual([]);
     expect(overlay.isOpen).toBe(true);
+    expect(overlay.isLoading).toBe(false);
+  });
+
+  it('a cache failure after the server deleted the article alerts and closes the overlay', async () => {
+    const d = newsScreenDoubles();
+    d.school.next(staff({ CanManageNews: true }));
+    d.news.delete = () => Promise.reject(new Error('disk full'));
+    const { overlay, states } = setUp(d);
+    overlay.onOpen(testArticle(7, 0), at, size);
+    await settle();
+    await overlay.onDelete();
+    expect(d.dialogs.alerts.map((a) => a.title)).toEqual(['error.internetconnection.title']);
+    expect(states).toEqual([true, false]);
     expect(overlay.isLoading).toBe(false);
   });
 });

@@ -18,11 +18,11 @@ import { selectActingUser } from '../../services/repositories/acting-user';
 import { INewsArticle } from '../../services/repositories/models/news-article.model';
 import { NewsRepository } from '../../services/repositories/news.repository';
 import { SchoolRepository } from '../../services/repositories/school.repository';
+import { ManageRule, manageRuleFor } from '../../services/repositories/staff-rights';
 import { DeviceService } from '../../services/util/device.service';
 import { BackPressEvent } from '../../shell/back-press/back-press-event';
 import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { ManageRule, manageRuleFor } from '../news-rights';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
 import { NewsViewComponent } from '../news-view/news-view.component';
 import { GrowOverlayController, ScreenPoint, ScreenSize } from '../shared/grow-overlay.controller';
@@ -32,6 +32,8 @@ import { blankArticle } from './blank-article';
 export type { ScreenPoint, ScreenSize };
 
 const TOAST_DELAY_MS = 100;
+/** What a failed delete says when the standard handler has no text for the failure. */
+const DELETE_FAILED = { title: 'error.internetconnection.title', message: 'error.internetconnection.message' };
 
 /**
  * The full-screen article reader of the news tab. It grows out of the tapped card, hides the page's
@@ -157,14 +159,26 @@ export class NewsDetailsComponent implements OnDestroy {
     this.changeDetector.markForCheck();
     try {
       await firstValueFrom(
-        this.newsItemApi.deleteNews({ newsIds: ids }).pipe(catchError(this.apiErrorHandler.handleError())),
+        this.newsItemApi
+          .deleteNews({ newsIds: ids })
+          .pipe(catchError(this.apiErrorHandler.handleError(true, DELETE_FAILED))),
         { defaultValue: undefined },
       );
-      await this.newsRepository.delete(ids);
     } catch (error) {
       this.logService.warn('News Details - delete failed', error);
       this.isLoading = false;
       this.changeDetector.markForCheck();
+      return;
+    }
+    try {
+      await this.newsRepository.delete(ids);
+    } catch (error) {
+      // The server has deleted the article: the overlay closes, but the user learns that the list may still show it.
+      this.logService.warn('News Details - removing the deleted article from the cache failed', error);
+      this.isLoading = false;
+      this.onClose();
+      this.changeDetector.markForCheck();
+      this.showDeleteFailed();
       return;
     }
     this.isLoading = false;
@@ -173,5 +187,11 @@ export class NewsDetailsComponent implements OnDestroy {
     this.timers.schedule(() => {
       if (this.device.isAppInForeground()) void this.dialogs.toast('deleteNews.success');
     }, TOAST_DELAY_MS);
+  }
+
+  private showDeleteFailed(): void {
+    this.dialogs.alert({ ...DELETE_FAILED, okButtonText: 'ok' }).catch((error: unknown) => {
+      this.logService.warn('News Details - the delete alert could not be shown', error);
+    });
   }
 }

@@ -51,6 +51,16 @@ describe('NewsScreenComponent list', () => {
     ]);
   });
 
+  it('offers the pull to refresh over the skeleton cards, so a first sync that failed can be tried again', () => {
+    const { el } = setUp();
+    const skeletons = el.querySelector('.skeleton-list')!;
+    const refresher = el.querySelector('ion-refresher')!;
+    expect(skeletons.querySelectorAll('news-template-empty').length).toBe(4);
+    // Refresher and skeletons share the list, and nothing around them is collapsed.
+    expect(refresher.closest('ion-content')).toBe(skeletons.closest('ion-content'));
+    expect(refresher.closest('.collapsed')).toBeNull();
+  });
+
   it('keeps at most a window of cards in the page for a long cached list', () => {
     const { d, fixture, el } = setUp();
     d.news.commands.next({ ClearCache: true, NewsArticles: articles(5000) });

@@ -27,11 +27,11 @@ import { CustomLink } from '../../services/repositories/models/custom-link.model
 import { INewsArticle, NewsCommand } from '../../services/repositories/models/news-article.model';
 import { NewsRepository } from '../../services/repositories/news.repository';
 import { SchoolRepository } from '../../services/repositories/school.repository';
+import { canCreateNews, isEmergencyUser } from '../../services/repositories/staff-rights';
 import { DeviceService } from '../../services/util/device.service';
 import { EmptyTemplateComponent } from '../../shell/controls/empty-template.component';
 import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
 import { NewsDetailsComponent } from '../news-details/news-details.component';
-import { canSendNews, isEmergencyUser } from '../news-rights';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
 import { DisplayNotificationEventData, NotificationService } from '../../services/notifications/notification.service';
 import { RepositoryController } from '../../services/sync/repository-controller';
@@ -220,7 +220,7 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
       .getActiveSchool()
       .pipe(takeUntil(this.stop))
       .subscribe((school) => {
-        this.canSendNews = canSendNews(school);
+        this.canSendNews = canCreateNews(school);
         this.hasEmergencyButtons = isEmergencyUser(school);
         this.likesEnabled = school.LikesEnabled === true;
         this.fullSizedImagesEnabled = school.FullSizedImagesEnabled !== false;

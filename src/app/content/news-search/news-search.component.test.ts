@@ -57,6 +57,25 @@ describe('NewsSearchComponent', () => {
     expect(page.items.map((a) => a.Id)).toEqual([2, 1]);
   });
 
+  it.each([
+    ['an answer', (a: Subject<ServerNewsItem[]>) => a.next([item(1, '2026-03-01T10:00:00')])],
+    ['a failure', (a: Subject<ServerNewsItem[]>) => a.error(new Error('offline'))],
+  ])('a later page raises the load-more card, and %s drops it again', (_n, answer) => {
+    const later = new Subject<ServerNewsItem[]>();
+    const { page, el, fixture } = setUp([of([item(2, '2026-03-02T10:00:00')]), later]);
+    page.onSearch('fete');
+    fixture.detectChanges();
+    const card = () => el.querySelector<HTMLElement>('.load-more-card')!;
+    expect(card().classList).toContain('collapsed');
+    // The card stands in for the stock spinner of the infinite scroll.
+    expect(el.querySelector('ion-infinite-scroll-content')).toBeNull();
+    page.onLoadMoreItemsRequested();
+    expect(card().classList).not.toContain('collapsed');
+    expect(card().style.transform).toBe('translateY(-10px) scale(1)');
+    answer(later);
+    expect(card().style.transform).toBe('translateY(60px) scale(1)');
+  });
+
   it('asking for more with nothing listed sends nothing and does not fail', () => {
     const { page, calls } = setUp([of([])]);
     expect(() => page.onLoadMoreItemsRequested()).not.toThrow();

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  viewChild,
+} from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { Subject, Subscription, takeUntil } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
@@ -13,6 +21,7 @@ import { BackPressEvent } from '../../shell/back-press/back-press-event';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { NewsTemplateComponent } from '../news-card/news-template.component';
 import { olderPageBound } from './search-bound';
+import { dropLoadMoreCard, riseLoadMoreCard } from './search-load-more';
 import { SEARCH_PAGE_IMPORTS, leaveSearchPage } from '../shared/search-page';
 
 /** Searches the active school's news on the server, a page at a time; a result opens its single news page. */
@@ -32,8 +41,11 @@ export class NewsSearchComponent implements OnInit, OnDestroy {
   isEmpty = false;
   isExausted = false;
   currentLoadMore: Subscription | null = null;
+  /** The load-more card stays collapsed until the first later page is asked for. */
+  loadMoreShown = false;
   readonly onBackHandler = (event: BackPressEvent) => this.onBack(event);
 
+  private readonly loadMoreCard = viewChild<ElementRef<HTMLElement>>('loadMoreCard');
   private firstPage: Subscription | null = null;
   private readonly stop = new Subject<void>();
 
@@ -105,11 +117,15 @@ export class NewsSearchComponent implements OnInit, OnDestroy {
       complete();
       return;
     }
+    this.loadMoreShown = true;
+    this.changeDetector.detectChanges();
+    void riseLoadMoreCard(this.loadMoreCard()?.nativeElement);
     const request = this.newsService
       .getNewsFromSearchTerm({ schoolId: school.AccountId, searchTerm: this.activeSearchTerm, before: bound })
       .subscribe({
         next: (page) => {
           this.currentLoadMore = null;
+          void dropLoadMoreCard(this.loadMoreCard()?.nativeElement);
           this.append(page);
           this.isLoading = false;
           this.isExausted = !page?.length;
@@ -119,6 +135,7 @@ export class NewsSearchComponent implements OnInit, OnDestroy {
         error: (error: unknown) => {
           this.logService.log('News Search - older results failed', error);
           this.currentLoadMore = null;
+          void dropLoadMoreCard(this.loadMoreCard()?.nativeElement);
           this.changeDetector.markForCheck();
           complete();
         },

@@ -4,7 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonSearchbar,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -23,7 +22,6 @@ export const SEARCH_PAGE_IMPORTS = [
   IonSearchbar,
   IonContent,
   IonInfiniteScroll,
-  IonInfiniteScrollContent,
   BackBlockerDirective,
   TranslatePipe,
 ] as const;

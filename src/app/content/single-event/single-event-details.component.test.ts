@@ -113,6 +113,12 @@ describe('SingleEventDetailsComponent', () => {
     expect(render().querySelector('.sync-button tinted-icon')?.getAttribute('data-icon')).toBe('res://eventaccept');
   });
 
+  it('the calendar item does nothing while the occurrence is still loading', () => {
+    const { events, render } = setUp();
+    render().querySelector<HTMLElement>('.sync-button')!.click();
+    expect(events.syncs).toEqual([]);
+  });
+
   it('consumes the Android back press and leaves', () => {
     const { navigation } = setUp();
     navigation.canGoBackAnswer = true;

@@ -122,6 +122,8 @@ export class SingleEventDetailsComponent implements OnInit, OnDestroy {
   }
 
   onSync(): void {
+    // The blank record of a page still loading has no occurrence id to mark.
+    if (this.isLoading) return;
     const feedback = { device: this.device, dialogs: this.dialogs, errorHandler: this.errorHandler };
     this.subscriptions.add(
       toggleCalendar(this.occurrence, this.localEventService, feedback, () => this.changeDetector.markForCheck()),

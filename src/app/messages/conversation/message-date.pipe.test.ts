@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { MESSAGES_CLOCK } from '../messages-clock';
@@ -7,7 +8,13 @@ import { linkSegments } from './link-segments';
 describe('MessageDatePipe', () => {
   function pipeAt(now: Date): MessageDatePipe {
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: MESSAGES_CLOCK, useValue: () => now }, MessageDatePipe],
+      providers: [
+        provideTranslateService(),
+        { provide: MESSAGES_CLOCK, useValue: () => now },
+        // Outside a template the pipe has no view of its own to mark.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+        MessageDatePipe,
+      ],
     });
     TestBed.inject(TranslateService).setTranslation('en', { 'date.today': 'Today', 'date.yesterday': 'Yesterday' });
     TestBed.inject(TranslateService).use('en');

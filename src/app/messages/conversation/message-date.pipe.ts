@@ -1,6 +1,9 @@
 import { formatDate } from '@angular/common';
-import { Inject, LOCALE_ID, Pipe, PipeTransform } from '@angular/core';
+import { ChangeDetectorRef, Inject, LOCALE_ID, OnDestroy, Pipe, PipeTransform } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { DateLabelCache } from '../date-label-cache';
+import { DateLabelChanges } from '../date-label-changes';
 import { MESSAGES_CLOCK } from '../messages-clock';
 
 /** A time block of the conversation ends after a longer gap than this between two messages. */
@@ -25,20 +28,37 @@ export function dayBefore(date: Date): Date {
 }
 
 /** The day of a conversation's time header: today, yesterday, "d MMM" this year, else "dd/MM/yyyy". */
-@Pipe({ name: 'messageDate' })
-export class MessageDatePipe implements PipeTransform {
+// Not pure: the same date reads differently after midnight and in another language.
+@Pipe({ name: 'messageDate', pure: false })
+export class MessageDatePipe implements PipeTransform, OnDestroy {
+  private readonly cache = new DateLabelCache();
+  private readonly changes: Subscription;
+
   constructor(
     private readonly translate: TranslateService,
     @Inject(LOCALE_ID) private readonly locale: string,
     @Inject(MESSAGES_CLOCK) private readonly now: () => Date,
-  ) {}
+    labelChanges: DateLabelChanges,
+    changeDetector: ChangeDetectorRef,
+  ) {
+    this.changes = labelChanges.changes$.subscribe(() => {
+      this.cache.clear();
+      changeDetector.markForCheck();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.changes.unsubscribe();
+  }
 
   transform(value: Date | null | undefined): string {
     if (!value) return '';
     const now = this.now();
-    if (sameDay(value, now)) return this.translate.instant('date.today') as string;
-    if (sameDay(value, dayBefore(now))) return this.translate.instant('date.yesterday') as string;
-    const pattern = value.getFullYear() === now.getFullYear() ? 'd MMM' : 'dd/MM/yyyy';
-    return formatDate(value, pattern, this.locale);
+    return this.cache.get(value, now, () => {
+      if (sameDay(value, now)) return this.translate.instant('date.today') as string;
+      if (sameDay(value, dayBefore(now))) return this.translate.instant('date.yesterday') as string;
+      const pattern = value.getFullYear() === now.getFullYear() ? 'd MMM' : 'dd/MM/yyyy';
+      return formatDate(value, pattern, this.locale);
+    });
   }
 }

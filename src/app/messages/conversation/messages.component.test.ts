@@ -154,13 +154,13 @@ describe('MessagesComponent notification veto', () => {
     ({ eventName: 'displayNotification', Notification: payload, ShouldDisplay: true }) as DisplayNotificationEventData;
 
   it.each([
-    ['a message of the active school', true, true, { ContentType: 'IpMessage', AccountId: 101 }, false],
-    ['its school id as text', true, true, { ContentType: 'IpMessage', AccountId: '101' }, false],
-    ['another school', true, true, { ContentType: 'IpMessage', AccountId: 202 }, true],
-    ['a news article', true, true, { ContentType: 'NewsArticle', AccountId: 101 }, true],
-    ['while not focused', false, true, { ContentType: 'IpMessage', AccountId: 101 }, true],
-    ['while in the background', true, false, { ContentType: 'IpMessage', AccountId: 101 }, true],
-  ])('%s: shown = %s', (_, focused, foreground, payload, shown) => {
+    ['a message of the active school', false, true, true, { ContentType: 'IpMessage', AccountId: 101 }],
+    ['its school id as text', false, true, true, { ContentType: 'IpMessage', AccountId: '101' }],
+    ['another school', true, true, true, { ContentType: 'IpMessage', AccountId: 202 }],
+    ['a news article', true, true, true, { ContentType: 'NewsArticle', AccountId: 101 }],
+    ['while not focused', true, false, true, { ContentType: 'IpMessage', AccountId: 101 }],
+    ['while in the background', true, true, false, { ContentType: 'IpMessage', AccountId: 101 }],
+  ])('%s: shown = %s', (_, shown, focused, foreground, payload) => {
     const { conversation, d, device } = setUp();
     if (focused) conversation.onTabFocus();
     device.foreground = foreground;
@@ -225,6 +225,16 @@ describe('MessagesComponent selection and delete', () => {
 });
 
 describe('MessagesComponent rows', () => {
+  it('a conversation without messages says so, and the text goes once a message arrives', () => {
+    const { d, render, el } = setUp();
+    d.commands.next({ ClearCache: true, Messages: [] });
+    render();
+    expect(el.querySelector('.empty-conversation')?.textContent?.trim()).toBe('messages.empty');
+    d.commands.next({ Messages: [ipMessage(1, 0)] });
+    render();
+    expect(el.querySelector('.empty-conversation')).toBeNull();
+  });
+
   it('shows the logo beside school messages, "res://logo_large" without a school logo, and the delivered line under the last reply', () => {
     const { d, render, el } = setUp();
     d.commands.next({ ClearCache: true, Messages: [ipMessage(2, 1, { IsReply: true }), ipMessage(1, 0)] });

@@ -1,6 +1,9 @@
 import { formatDate } from '@angular/common';
-import { Inject, LOCALE_ID, Pipe, PipeTransform } from '@angular/core';
+import { ChangeDetectorRef, Inject, LOCALE_ID, OnDestroy, Pipe, PipeTransform } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { DateLabelCache } from '../date-label-cache';
+import { DateLabelChanges } from '../date-label-changes';
 import { MESSAGES_CLOCK } from '../messages-clock';
 
 function sameDay(a: Date, b: Date): boolean {
@@ -21,17 +24,35 @@ export function messageListDate(date: Date, now: Date, yesterdayText: string, lo
   return formatDate(date, 'dd/MM/yyyy', locale);
 }
 
-@Pipe({ name: 'messageListDate' })
-export class MessageListDatePipe implements PipeTransform {
+// Not pure: the same date reads differently after midnight and in another language.
+@Pipe({ name: 'messageListDate', pure: false })
+export class MessageListDatePipe implements PipeTransform, OnDestroy {
+  private readonly cache = new DateLabelCache();
+  private readonly changes: Subscription;
+
   constructor(
     private readonly translate: TranslateService,
     @Inject(LOCALE_ID) private readonly locale: string,
     @Inject(MESSAGES_CLOCK) private readonly now: () => Date,
-  ) {}
+    labelChanges: DateLabelChanges,
+    changeDetector: ChangeDetectorRef,
+  ) {
+    this.changes = labelChanges.changes$.subscribe(() => {
+      this.cache.clear();
+      changeDetector.markForCheck();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.changes.unsubscribe();
+  }
 
   /** A row without a date shows no date text. */
   transform(value: Date | null | undefined): string {
     if (!value) return '';
-    return messageListDate(value, this.now(), this.translate.instant('date.yesterday') as string, this.locale);
+    const now = this.now();
+    return this.cache.get(value, now, () =>
+      messageListDate(value, now, this.translate.instant('date.yesterday') as string, this.locale),
+    );
   }
 }

@@ -11,7 +11,15 @@ import { ISimpleMessage, SchoolMessageEvent, oneLine } from './simple-message';
   selector: 'school-message',
   imports: [CommTypeIconComponent, GesturesDirective, RippleComponent, MessageListDatePipe],
   template: `<ripple class="row" [class.selected]="message().Selected" [class.unread]="!message().IsRead">
-    <div class="row-grid" gestures (tap)="onTap()" (longPress)="onLongPress()">
+    <div
+      class="row-grid"
+      role="button"
+      tabindex="0"
+      gestures
+      (tap)="onTap()"
+      (longPress)="onLongPress()"
+      (keydown.enter)="onTap()"
+    >
       <div class="badge-column">
         <comm-type-icon [commType]="message().CommType" [isSelected]="message().Selected" (tap)="toggle()" />
       </div>

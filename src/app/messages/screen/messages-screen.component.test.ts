@@ -109,18 +109,24 @@ describe('MessagesScreenComponent view and title', () => {
     expect(fab).toEqual([shown]);
   });
 
-  it('a folder chosen in the drawer while focused shows the button for any reader and blurs the conversation', () => {
-    const { screen, d, fab, conversation } = setUp({ read: true });
-    screen.onTabFocus();
-    const blur = vi.spyOn(conversation, 'onTabBlur');
-    const focus = vi.spyOn(conversation, 'onTabFocus');
-    d.folders.selectFolder(testFolder(5));
-    expect(fab.at(-1)).toBe(true);
-    expect(blur).toHaveBeenCalledTimes(1);
-    d.folders.selectFolder(null);
-    expect(fab.at(-1)).toBe(false);
-    expect(focus).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['read only', { read: true, send: false }, false],
+    ['read and send', { read: true, send: true }, true],
+  ])(
+    'a folder chosen in the drawer while focused shows the button by the send right (%s) and blurs the conversation',
+    (_, rights, shown) => {
+      const { screen, d, fab, conversation } = setUp(rights);
+      screen.onTabFocus();
+      const blur = vi.spyOn(conversation, 'onTabBlur');
+      const focus = vi.spyOn(conversation, 'onTabFocus');
+      d.folders.selectFolder(testFolder(5));
+      expect(fab.at(-1)).toBe(shown);
+      expect(blur).toHaveBeenCalledTimes(1);
+      d.folders.selectFolder(null);
+      expect(fab.at(-1)).toBe(false);
+      expect(focus).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('MessagesScreenComponent move', () => {

@@ -217,7 +217,8 @@ export class MessagesScreenComponent implements MessagesTabScreen, OnInit, OnDes
 
   private onFolderSelected(folder: MessageFolder | null): void {
     if (!this.hasFocus) return;
-    this.fabVisibility.emit(folder !== null && this.schoolAllowed);
+    // The create button leads to the create-message flow, which opens only with the send right.
+    this.fabVisibility.emit(folder !== null && this.schoolAllowed && this.canSendSchoolMessages);
     if (folder === null) this.messages().onTabFocus();
     else this.messages().onTabBlur();
     this.changeDetector.markForCheck();

@@ -11,7 +11,7 @@ import { FakeDialogs } from '../../platform/testing/fake-dialogs';
 import { MemoryLegacyPreferences } from '../../platform/testing/memory-legacy-preferences';
 import { MemorySecretStore } from '../../platform/testing/memory-secret-store';
 import { MemorySettingsStore } from '../../platform/testing/memory-settings-store';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AppNavigator } from '../util/app-navigator';
 import { AppSettings } from '../config/app-settings';
 import { TokenSettings } from '../config/token-settings';
 import { ApiError } from '../http/api-error';
@@ -55,6 +55,7 @@ function setup(stored: TokenSettings = {}) {
   const dialogs = new FakeDialogs();
   const logs = new RecordingListener();
   const registration = { result: () => of(undefined) as Observable<void> };
+  const noSchoolsLeft = new Subject<void>();
   const azure = {
     login: vi.fn((_hint: string, _tenant?: string | null) => Promise.resolve('azure-token')),
     refreshToken: vi.fn(() => Promise.resolve('azure-silent')),
@@ -83,9 +84,9 @@ function setup(stored: TokenSettings = {}) {
           },
         },
       },
-      { provide: RepositoryController, useValue: { clearAll: () => events.push('clearAll') } },
+      { provide: RepositoryController, useValue: { clearAll: () => events.push('clearAll'), noSchoolsLeft } },
       {
-        provide: NavigationService,
+        provide: AppNavigator,
         useValue: {
           navigate: (path: string, params: unknown, options: unknown) => {
             events.push(`navigate ${path} ${JSON.stringify(params ?? null)} ${JSON.stringify(options)}`);
@@ -109,10 +110,10 @@ function setup(stored: TokenSettings = {}) {
     events.push(`${method} ${path}`);
     return req;
   };
-  return { service, settings, http, events, dialogs, logs, azure, registration, loggedIn, expect1 };
+  return { service, settings, http, events, dialogs, logs, azure, registration, loggedIn, expect1, noSchoolsLeft };
 }
 
-const cleared = 'navigate /main null {"clearHistory":true}';
+const cleared = 'navigate /main null {"clearHistory":true,"byApp":true}';
 
 describe('AuthenticationService.login', () => {
   it('stores the tokens without a device token, verifies, registers the device and opens /main', () => {
@@ -170,7 +171,7 @@ describe('AuthenticationService.login', () => {
     t.expect1('GetAccountInfo').flush({ ...VERIFIED, IsPhoneVerified: false });
     expect(outcome.error).toBe(MOBILE_NOT_VERIFIED);
     expect(t.events.at(-1)).toBe(
-      'navigate register/verifymobile {"CountryCode":"au","PhoneNumber":"0412345678"} {"clearHistory":true}',
+      'navigate register/verifymobile {"CountryCode":"au","PhoneNumber":"0412345678"} {"clearHistory":true,"byApp":true}',
     );
     expect(t.settings.getTokenSettings().Bearer).toBe('acc-1');
     expect(t.events).not.toContain('clearAll');
@@ -354,7 +355,7 @@ describe('AuthenticationService.refreshToken', () => {
       'loggedIn false',
       'azure.logout',
       'clearAll',
-      'navigate /entry null {"clearHistory":true}',
+      'navigate /entry null {"clearHistory":true,"byApp":true}',
     ]);
     expect(t.settings.getTokenSettings().Refresh).toBeNull();
     t.http.verify();
@@ -431,7 +432,7 @@ describe('AuthenticationService.logout', () => {
       'loggedIn false',
       'azure.logout',
       'clearAll',
-      'navigate /entry null {"clearHistory":true}',
+      'navigate /entry null {"clearHistory":true,"byApp":true}',
     ]);
     expect(t.settings.getTokenSettings()).toEqual(expect.objectContaining({ Bearer: null, DeviceToken: null }));
   });
@@ -444,7 +445,7 @@ describe('AuthenticationService.logout', () => {
     const outcome = run(t.service.logout());
     answer(t.expect1('UnregisterDevice', 'POST'));
     expect(outcome).toEqual({ values: [undefined], done: true });
-    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true}');
+    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true,"byApp":true}');
   });
 
   it('opens the entry page only once the caches are cleared, so a reload finds nothing of this user', async () => {
@@ -460,7 +461,19 @@ describe('AuthenticationService.logout', () => {
     clearedAll();
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(outcome).toEqual({ values: [undefined], done: true });
-    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true}');
+    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true,"byApp":true}');
+  });
+
+  it('signs out when the sync finds no school left, and alerts only once signed out', () => {
+    const t = setup(stored);
+    t.noSchoolsLeft.next();
+    const req = t.expect1('UnregisterDevice', 'POST');
+    expect(t.dialogs.alerts).toEqual([]);
+    req.flush(null);
+    expect(t.events.at(-1)).toBe('navigate /entry null {"clearHistory":true,"byApp":true}');
+    expect(t.dialogs.alerts).toEqual([
+      { title: 'error.logoutnoschools.title', message: 'error.logoutnoschools.message', okButtonText: 'ok' },
+    ]);
   });
 
   it('an unregistration that ends without an answer still signs out once', () => {

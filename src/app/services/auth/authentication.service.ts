@@ -18,7 +18,7 @@ import {
   timeout,
 } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AppNavigator } from '../util/app-navigator';
 import { AuthApi } from '../api/auth.api';
 import { AccountInfoResponse, RegistrationDto, TokenResponse } from '../api/models/auth.models';
 import { AppSettings } from '../config/app-settings';
@@ -57,12 +57,13 @@ export class AuthenticationService {
     private readonly azureAuthService: AzureAuthService,
     private readonly notificationService: NotificationService,
     private readonly repoController: RepositoryController,
-    private readonly router: NavigationService,
+    private readonly router: AppNavigator,
     private readonly dialogs: Dialogs,
     private readonly logService: LogService,
   ) {
     this.loggedIn = new BehaviorSubject(isSignedIn(appSettings.getTokenSettings()));
     this.loggedInObserver = this.loggedIn.asObservable();
+    repoController.noSchoolsLeft.subscribe(() => this.logoutWithoutSchools());
   }
 
   /** Password sign-in; then the account check and, unless `noNavigate`, the main page. */
@@ -196,6 +197,24 @@ export class AuthenticationService {
     );
   }
 
+  /** The content sync found no school of this user: sign out, then say why. */
+  private logoutWithoutSchools(): void {
+    this.logout().subscribe({
+      complete: () => {
+        this.dialogs
+          .alert({
+            title: 'error.logoutnoschools.title',
+            message: 'error.logoutnoschools.message',
+            okButtonText: 'ok',
+          })
+          .catch((error: unknown) =>
+            this.logService.error('Content Sync: Showing the sign-out alert failed', { error }),
+          );
+      },
+      error: (error: unknown) => this.logService.error('Content Sync: Signing out failed', { error }),
+    });
+  }
+
   private externalSignIn(email: string, tenant: string | null | undefined): Observable<void> {
     return defer(() => this.azureAuthService.login(email, tenant)).pipe(
       tap({
@@ -283,7 +302,7 @@ export class AuthenticationService {
   }
 
   private open(path: string, params?: Record<string, string>): void {
-    void this.router.navigate(path, params, { clearHistory: true });
+    void this.router.navigate(path, params, { clearHistory: true, byApp: true });
   }
 }
 

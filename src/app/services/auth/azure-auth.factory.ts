@@ -27,6 +27,8 @@ export class AzureAuthFactory {
     if (this.config.identityProviderStandIn) return new StandInAzureAuth();
     const host = this.config.azureAuthorityHost || DEFAULT_AUTHORITY_HOST;
     const authority = `https://${host}/${tenant || DEFAULT_TENANT}`;
-    return new MsalAzureAuth(authority, clientId, scopes ?? [], this.loader, this.logService);
+    // The provider's instance discovery knows only its own clouds: a host of the deployment's choosing is trusted as set.
+    const known = host === DEFAULT_AUTHORITY_HOST ? [] : [host];
+    return new MsalAzureAuth(authority, clientId, scopes ?? [], this.loader, this.logService, known);
   }
 }

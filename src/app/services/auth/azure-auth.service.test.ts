@@ -13,7 +13,10 @@ import { LogListener } from '../logging/log-level';
 import { AzureAuthFailure } from './azure-auth';
 import { AzureAuthFactory, MSAL_LOADER } from './azure-auth.factory';
 import { AzureAuthService } from './azure-auth.service';
-import { MsalModule } from './msal-azure-auth';
+import { MsalAzureAuth, MsalModule } from './msal-azure-auth';
+import { POPUP_POLL_MS } from './msal-popup-watch';
+import { LogService } from '../logging/log.service';
+import { VirtualTimeScheduler } from 'rxjs';
 
 /** A stand-in for MSAL's public client application: an account list and scripted token answers. */
 class FakePca {
@@ -23,8 +26,9 @@ class FakePca {
     Promise.resolve({ accessToken: 'interactive', uniqueId: 'u1', account: { homeAccountId: 'h1' }, expiresOn: null });
   silentAnswer: () => Promise<unknown> = () => Promise.resolve({ accessToken: 'silent' });
   readonly calls: string[] = [];
+  readonly eventCallbacks = new Map<string, (message: { eventType: string; payload: unknown }) => void>();
 
-  constructor(readonly config: { auth: { clientId: string; authority: string } }) {
+  constructor(readonly config: { auth: { clientId: string; authority: string; knownAuthorities?: string[] } }) {
     FakePca.instances.push(this);
   }
   initialize() {
@@ -38,6 +42,19 @@ class FakePca {
     this.accounts = this.accounts.filter((a) => a !== account);
     return Promise.resolve();
   }
+  addEventCallback(callback: (message: { eventType: string; payload: unknown }) => void) {
+    const id = String(this.eventCallbacks.size + 1);
+    this.eventCallbacks.set(id, callback);
+    return id;
+  }
+  removeEventCallback(id: string) {
+    this.eventCallbacks.delete(id);
+  }
+  /** The library's report that it opened the sign-in window. */
+  openPopup(popupWindow: Partial<Window>) {
+    for (const callback of this.eventCallbacks.values())
+      callback({ eventType: 'msal:popupOpened', payload: { popupWindow } });
+  }
   acquireTokenPopup(request: { scopes: string[]; loginHint: string }) {
     this.calls.push(`popup ${request.loginHint} ${request.scopes.join(',')}`);
     return this.popupAnswer();
@@ -50,7 +67,7 @@ class FakePca {
 
 const account = (id: string) => ({ homeAccountId: id }) as AccountInfo;
 
-function setup() {
+function setup(config: Partial<AppConfig> = {}) {
   FakePca.instances = [];
   const module = {
     PublicClientApplication: FakePca,
@@ -75,6 +92,7 @@ function setup() {
           azureClientId: 'client-1',
           identityProviderStandIn: false,
           azureScope: ['email', 'api'],
+          ...config,
         },
       },
       { provide: MSAL_LOADER, useValue: () => (loads.count++, Promise.resolve(module)) },
@@ -170,6 +188,88 @@ describe('AzureAuthService', () => {
     pca.accounts = [account('h1')];
     pca.silentAnswer = () => Promise.reject(new ServerError('access_denied', ''));
     expect((await failureOf(t.service.refreshToken())).kind).toBe('AuthCancelled');
+  });
+});
+
+describe('MsalAzureAuth and a closed sign-in window', () => {
+  function client() {
+    const timers = new VirtualTimeScheduler();
+    const module = {
+      PublicClientApplication: FakePca,
+      InteractionRequiredAuthError,
+      ServerError,
+      ClientAuthError,
+      BrowserAuthError,
+    };
+    const log = { log: () => undefined } as unknown as LogService;
+    FakePca.instances = [];
+    const auth = new MsalAzureAuth(
+      'https://idp.test/t',
+      'c',
+      ['email'],
+      () => Promise.resolve(module as unknown as MsalModule),
+      log,
+      [],
+      timers,
+    );
+    /** Runs the timers up to `ms` from now (the watch looks again and again, so they never run dry). */
+    const advance = (ms: number) => {
+      const until = timers.frame + ms;
+      while (timers.actions.length && timers.actions[0].delay <= until) {
+        const action = timers.actions.shift()!;
+        timers.frame = action.delay;
+        action.execute(action.state, action.delay);
+      }
+      timers.frame = until;
+    };
+    return { auth, advance, pca: () => FakePca.instances[0] };
+  }
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+
+  it('a window closed before the provider answered cancels at the next look, without waiting for the library', async () => {
+    const { auth, advance, pca } = client();
+    await auth.clearCache();
+    pca().popupAnswer = () => new Promise(() => undefined);
+    const login = failureOf(auth.login('a@x.test'));
+    await settle();
+    const popup = { closed: false, location: { href: 'https://idp.test/t/authorize' } as Location };
+    pca().openPopup(popup);
+    advance(POPUP_POLL_MS);
+    popup.closed = true;
+    // One look later the sign-in is over, long before the library's own minute.
+    advance(POPUP_POLL_MS);
+    expect((await login).kind).toBe('AuthCancelled');
+    expect(pca().eventCallbacks.size).toBe(0);
+  });
+
+  it('a window that closes once it carries the provider’s answer is left to the library', async () => {
+    const { auth, advance, pca } = client();
+    await auth.clearCache();
+    let answer: (value: unknown) => void = () => undefined;
+    pca().popupAnswer = () => new Promise((resolve) => (answer = resolve));
+    const login = auth.login('a@x.test');
+    await settle();
+    const popup = { closed: false, location: { href: 'http://app.test/#code=abc&state=s' } as Location };
+    pca().openPopup(popup);
+    advance(POPUP_POLL_MS);
+    popup.closed = true;
+    advance(POPUP_POLL_MS * 4);
+    answer({ accessToken: 'late', uniqueId: 'u', account: null, expiresOn: null });
+    expect(await login).toBe('late');
+  });
+});
+
+describe('AzureAuthFactory with a host of its own', () => {
+  it('trusts that host as set, so no instance discovery goes to the default cloud', async () => {
+    setup({ azureAuthorityHost: 'idp.example' });
+    await TestBed.inject(AzureAuthFactory).build('t', 'c', ['email']).clearCache();
+    expect(FakePca.instances[0].config.auth).toEqual({
+      clientId: 'c',
+      authority: 'https://idp.example/t',
+      knownAuthorities: ['idp.example'],
+    });
   });
 });
 

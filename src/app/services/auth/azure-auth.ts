@@ -11,6 +11,11 @@ export class AzureAuthFailure extends Error {
     super(`Azure authentication failed: ${kind}`);
     this.name = 'AzureAuthFailure';
   }
+
+  /** The kind under the name by which the sign-in screens read a failure record. */
+  get type(): AzureAuthFailureKind {
+    return this.kind;
+  }
 }
 
 /** One identity-provider client, built for one tenant. Every failure arrives as an `AzureAuthFailure`. */

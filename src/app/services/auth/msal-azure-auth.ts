@@ -1,7 +1,9 @@
 import type * as Msal from '@azure/msal-browser';
+import { SchedulerLike, asyncScheduler } from 'rxjs';
 import { LogService } from '../logging/log.service';
 import { AzureAuth, AzureAuthFailure, CONSOLE_TAG } from './azure-auth';
 import { USER_CANCEL_CODES, classifyMsalFailure } from './msal-failure';
+import { PopupClosedError, watchPopupClosing } from './msal-popup-watch';
 
 /** The library's module, loaded on first use so it stays out of the start-up bundle. */
 export type MsalModule = Pick<
@@ -25,13 +27,23 @@ export class MsalAzureAuth implements AzureAuth {
     readonly scopes: readonly string[],
     private readonly loader: MsalLoader,
     private readonly log: LogService,
+    /** Hosts of the authority to trust without the provider's instance discovery (a host other than the default). */
+    private readonly knownAuthorities: readonly string[] = [],
+    private readonly scheduler: SchedulerLike = asyncScheduler,
   ) {}
 
   async login(loginHint: string): Promise<string> {
     await this.clearCache();
     const { msal, pca } = await this.application();
+    const popup = watchPopupClosing(pca, this.scheduler);
     try {
-      const result = await pca.acquireTokenPopup({ scopes: [...this.scopes], loginHint });
+      // An attempt given up after its window closed still waits for its answer: the next one takes over.
+      const attempt = pca.acquireTokenPopup({
+        scopes: [...this.scopes],
+        loginHint,
+        overrideInteractionInProgress: true,
+      });
+      const result = await Promise.race([attempt, popup.closed]);
       this.uniqueId = result.uniqueId;
       this.trace('Successfully logged in against ' + this.clientId);
       this.trace('Verified login for user: ' + (result.account?.homeAccountId ?? ''));
@@ -39,12 +51,14 @@ export class MsalAzureAuth implements AzureAuth {
       this.trace('Token expiry: ' + String(result.expiresOn));
       return result.accessToken;
     } catch (error) {
-      if (isUserCancel(error, msal)) {
+      if (error instanceof PopupClosedError || isUserCancel(error, msal)) {
         this.trace('Authentication Cancelled');
         throw new AzureAuthFailure('AuthCancelled');
       }
       this.trace('Error logging in against ' + this.clientId);
       throw classifyMsalFailure(error, msal, this.log);
+    } finally {
+      popup.stop();
     }
   }
 
@@ -93,7 +107,10 @@ export class MsalAzureAuth implements AzureAuth {
   private async create(): Promise<{ msal: MsalModule; pca: Msal.IPublicClientApplication }> {
     try {
       const msal = await this.loader();
-      const pca = new msal.PublicClientApplication({ auth: { clientId: this.clientId, authority: this.authority } });
+      const auth = { clientId: this.clientId, authority: this.authority };
+      const pca = new msal.PublicClientApplication({
+        auth: this.knownAuthorities.length > 0 ? { ...auth, knownAuthorities: [...this.knownAuthorities] } : auth,
+      });
       await pca.initialize();
       return { msal, pca };
     } catch (error) {

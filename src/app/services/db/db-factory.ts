@@ -47,8 +47,45 @@ export class DbFactory {
     );
   }
 
+  /**
+   * Runs `work` in one transaction of the whole database: every store operation started while it runs (its own,
+   * and any other caller's in the meantime) is committed together when it resolves, or rolled back together when
+   * it rejects, which then rejects with that failure. Operations started before it run first, later ones after.
+   */
+  transaction<T>(work: () => Promise<T>): Promise<T> {
+    return this.queue.exclusive(async () => {
+      await this.sqlDriver.exec('BEGIN');
+      let result: T;
+      try {
+        result = await work();
+        // Writes that `work` started without waiting for them belong to the transaction too.
+        await this.queue.insideDrained();
+      } catch (error) {
+        await this.rollBack();
+        throw error;
+      }
+      try {
+        await this.sqlDriver.exec('COMMIT');
+      } catch (error) {
+        // A failed commit leaves the transaction open; nothing of it may land later with another write.
+        await this.rollBack();
+        throw error;
+      }
+      return result;
+    });
+  }
+
   /** Resolves once every operation issued so far on any store has ended (sign-out waits for its clears). */
   whenIdle(): Promise<void> {
     return this.queue.idle();
+  }
+
+  private async rollBack(): Promise<void> {
+    try {
+      await this.sqlDriver.exec('ROLLBACK');
+    } catch (error) {
+      // Some failures (a full disk, an I/O error) have rolled the transaction back already.
+      this.logService.debug('DB: Rolling back found no open transaction', { error });
+    }
   }
 }

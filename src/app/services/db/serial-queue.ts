@@ -1,15 +1,49 @@
 /** Runs tasks one after the other in the order they were queued, whether or not anyone awaits them. */
 export class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
+  /** While an exclusive task runs, the tasks queued meanwhile run inside it, on a queue of their own. */
+  private lane: SerialQueue | null = null;
 
   run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.lane) return this.lane.run(task);
     const result = this.tail.then(task);
     // The next task waits for this one to end, not to succeed; the failure is its caller's.
     this.tail = result.catch(() => undefined);
     return result;
   }
 
-  /** Resolves once every task queued so far has ended, whatever its outcome. */
+  /**
+   * Runs `body` as one task, after every task queued before it. Tasks queued while it runs are run inside it, in
+   * their order, and it ends only after they have; tasks queued later wait for it as for any other task.
+   */
+  exclusive<T>(body: () => Promise<T>): Promise<T> {
+    return this.run(async () => {
+      const enclosing = this.lane;
+      const lane = new SerialQueue();
+      this.lane = lane;
+      try {
+        return await body();
+      } finally {
+        await lane.drained();
+        this.lane = enclosing;
+      }
+    });
+  }
+
+  /** Inside an exclusive task: resolves once every task queued inside it so far, and any they queued, has ended. */
+  async insideDrained(): Promise<void> {
+    await this.lane?.drained();
+  }
+
+  private async drained(): Promise<void> {
+    let seen: Promise<unknown>;
+    do {
+      seen = this.tail;
+      await seen;
+    } while (seen !== this.tail);
+  }
+
+  /** Resolves once every task queued so far has ended, whatever its outcome (a running exclusive task included). */
   idle(): Promise<void> {
     return this.tail.then(() => undefined);
   }

@@ -25,7 +25,8 @@ export interface SqlDriver {
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /**
    * Runs the statements in order in one transaction. When one fails, the statements before it are committed and
-   * the promise rejects with that failure; the ones after it are not run. An empty list sends nothing.
+   * the promise rejects with that failure; the ones after it are not run. An empty list sends nothing. Inside a
+   * transaction opened with BEGIN, "committed" means kept in that transaction, which decides in the end.
    */
   transaction(statements: readonly SqlStatement[], options?: TransactionOptions): Promise<void>;
   /** Releases the database file; the data stays, and the next call opens it again. */

@@ -21,7 +21,8 @@ export class SqliteExecutor {
     if (statements.length === 0) return;
     // A batch reuses one prepared statement per distinct text; preparing per row would cost more than the write.
     const prepared = new Map<string, PreparedStatement>();
-    this.db.exec('BEGIN');
+    // A savepoint rather than BEGIN, so that a batch also runs inside a transaction the caller has opened.
+    this.db.exec('SAVEPOINT batch');
     try {
       for (const { sql, params } of statements) {
         let stmt = prepared.get(sql);
@@ -44,7 +45,7 @@ export class SqliteExecutor {
       throw error;
     }
     for (const stmt of prepared.values()) stmt.finalize();
-    this.db.exec('COMMIT');
+    this.db.exec('RELEASE batch');
   }
 
   close(): void {
@@ -52,7 +53,12 @@ export class SqliteExecutor {
   }
 
   private commitIfOpen(): void {
-    // Some errors (a full disk, an I/O error) already rolled the transaction back.
-    if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.db.exec('COMMIT');
+    // Some errors (a full disk, an I/O error) already rolled the transaction back, the savepoint with it.
+    if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) !== 0) return;
+    try {
+      this.db.exec('RELEASE batch');
+    } catch {
+      // The savepoint went with an enclosing transaction that was rolled back: nothing is left to keep.
+    }
   }
 }

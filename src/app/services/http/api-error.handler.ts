@@ -6,7 +6,7 @@ import { LogService } from '../logging/log.service';
 import { ApiError, ApiErrorCode } from './api-error';
 import { loggableUrl } from './request-paths';
 
-interface AlertText {
+export interface AlertText {
   title: string;
   message: string;
 }
@@ -43,11 +43,12 @@ export class ApiErrorHandler {
 
   /**
    * An error callback: shows at most one alert for the failure and returns a stream that fails with it,
-   * so it serves as a subscription's error handler as well as a stream's error mapping.
+   * so it serves as a subscription's error handler as well as a stream's error mapping. A `fallback` is shown
+   * for a failure the handler has no text of its own for, so that such a failure is not met with silence.
    */
-  handleError(showUnknown = true): (failure: unknown) => Observable<never> {
+  handleError(showUnknown = true, fallback?: AlertText): (failure: unknown) => Observable<never> {
     return (failure: unknown) => {
-      const alert = this.alertFor(failure, showUnknown);
+      const alert = this.alertFor(failure, showUnknown) ?? fallback ?? null;
       if (alert) this.show(alert);
       return throwError(() => failure);
     };

@@ -75,3 +75,28 @@ describe('credential masking', () => {
     expect(reporter.errors[0].description).toContain('refreshToken=[redacted]');
   });
 });
+
+describe('CrashReportErrorHandler and browser notices', () => {
+  const notice = 'ResizeObserver loop completed with undelivered notifications.';
+  it.each([
+    ['the notice as Angular hands it on', new Error(notice), 0],
+    [
+      'the notice with the framework’s development prefix',
+      new Error(`An ErrorEvent with no error occurred: ${notice}`),
+      0,
+    ],
+    ['the older wording', new Error('ResizeObserver loop limit exceeded'), 0],
+    ['a real failure', new TypeError('x is undefined'), 1],
+  ])('%s reaches the crash reporter %i times', (_n, error, reports) => {
+    const reporter = new FakeCrashReporter();
+    const quiet = [vi.spyOn(console, 'error'), vi.spyOn(console, 'debug')].map((s) =>
+      s.mockImplementation(() => undefined),
+    );
+    try {
+      new CrashReportErrorHandler(reporter).handleError(error);
+    } finally {
+      quiet.forEach((s) => s.mockRestore());
+    }
+    expect(reporter.errors).toHaveLength(reports);
+  });
+});

@@ -24,7 +24,7 @@ import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
 import { MemoryLegacyPreferences } from '../../platform/testing/memory-legacy-preferences';
 import { MemorySecretStore } from '../../platform/testing/memory-secret-store';
 import { MemorySettingsStore } from '../../platform/testing/memory-settings-store';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AppNavigator } from '../util/app-navigator';
 import { AppConfig } from '../config/app-config';
 import { AppSettings } from '../config/app-settings';
 import { shippedConfig } from '../config/environment';
@@ -74,7 +74,7 @@ function setup(
       },
       { provide: SchoolRepository, useValue: { setActiveSchool: (id: number) => events.push(`school ${id}`) } },
       {
-        provide: NavigationService,
+        provide: AppNavigator,
         useValue: {
           navigate: (path: string, params: unknown, opts: unknown) => {
             events.push(`navigate ${path} ${JSON.stringify(params)} ${JSON.stringify(opts)}`);
@@ -114,7 +114,7 @@ describe('NotificationService handling of payloads', () => {
     await flushAsync();
     expect(t.events).toHaveLength(2);
     await vi.runAllTimersAsync();
-    expect(t.events[2]).toBe('navigate /singlenewsdetails {"id":42} {"clearHistory":true}');
+    expect(t.events[2]).toBe('navigate /singlenewsdetails {"id":42} {"clearHistory":true,"byApp":true}');
   });
 
   it.each([
@@ -134,7 +134,7 @@ describe('NotificationService handling of payloads', () => {
       }
       await vi.advanceTimersByTimeAsync(1);
       expect(t.events.at(-1)).toBe(
-        `navigate /main/messages {"refresh":${start + delay},"tabState":"personal"} {"clearHistory":false}`,
+        `navigate /main/messages {"refresh":${start + delay},"tabState":"personal"} {"clearHistory":false,"byApp":true}`,
       );
     },
   );
@@ -225,7 +225,7 @@ describe('NotificationService Android data messages', () => {
         'sync',
         'school 2',
         'sync',
-        'navigate /singlenewsdetails {"id":9} {"clearHistory":true}',
+        'navigate /singlenewsdetails {"id":9} {"clearHistory":true,"byApp":true}',
       ]);
     } finally {
       vi.useRealTimers();

@@ -17,7 +17,7 @@ import { AppLifecycle } from '../../platform/app-lifecycle';
 import { LocalNotifications } from '../../platform/local-notifications';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { PushClient } from '../../platform/push-client';
-import { NavigationService } from '../../shell/navigation/navigation.service';
+import { AppNavigator } from '../util/app-navigator';
 import { AuthApi } from '../api/auth.api';
 import { AppConfig, PRIMARY_COLOR } from '../config/app-config';
 import { AppSettings } from '../config/app-settings';
@@ -69,7 +69,7 @@ export class NotificationService {
     private readonly authService: AuthApi,
     private readonly repoController: RepositoryController,
     private readonly schoolsRepo: SchoolRepository,
-    private readonly router: NavigationService,
+    private readonly router: AppNavigator,
     private readonly zone: NgZone,
     private readonly pushClient: PushClient,
     private readonly localNotifications: LocalNotifications,
@@ -142,7 +142,7 @@ export class NotificationService {
   }
 
   private navigate(path: string, params: Record<string, string | number | undefined>, clearHistory: boolean): void {
-    this.zone.run(() => void this.router.navigate(path, params, { clearHistory }));
+    this.zone.run(() => void this.router.navigate(path, params, { clearHistory, byApp: true }));
   }
 
   private waitForLaunch(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { BrowserPushClient, standInEventsUrl } from '../../platform/browser-push-client';
+import { BrowserPushClient } from '../../platform/browser-push-client';
 import { PushClient } from '../../platform/push-client';
 import { SettingsStore } from '../../platform/settings-store';
 import { AppConfig } from '../config/app-config';
@@ -14,7 +14,6 @@ export function provideNotifications(): Provider[] {
         new BrowserPushClient({
           store,
           webPushPublicKey: config.webPushPublicKey,
-          eventsUrl: standInEventsUrl(config.baseUrl),
         }),
     },
   ];

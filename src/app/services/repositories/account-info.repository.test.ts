@@ -7,7 +7,7 @@ import { AuthenticationService } from '../auth/authentication.service';
 import { TokenSettings } from '../config/token-settings';
 import { DbFactory } from '../db/db-factory';
 import { provideInMemoryDb } from '../db/testing/provide-in-memory-db';
-import { AccountInfo, AccountInfoRepository, emptyAccountInfo } from './account-info.repository';
+import { AccountInfo, AccountInfoRepository, emptyAccountInfo, toAccountInfo } from './account-info.repository';
 import { DataSource } from './data-source';
 
 const answer = (first: string): AccountInfoResponse => ({
@@ -240,7 +240,7 @@ describe('AccountInfoRepository deleteCache', () => {
     record(repo.getAccountInfo(DataSource.Server));
     api.answer(0, answer('Kim'));
     await settle();
-    repo.deleteCache();
+    void repo.deleteCache();
     expect(repo.languageAtHand()).toBeUndefined();
     await settle();
     expect(reader.values).toEqual([emptyAccountInfo(), profile('Kim'), emptyAccountInfo()]);
@@ -251,7 +251,7 @@ describe('AccountInfoRepository deleteCache', () => {
     const { repo, api, store } = setUp();
     const reader = record(repo.getAccountInfo());
     const server = record(repo.getAccountInfo(DataSource.Server));
-    repo.deleteCache();
+    void repo.deleteCache();
     expect(api.fetches[0].observed).toBe(false);
     expect(server.state.completed).toBe(true);
     api.answer(0, answer('Previous'));
@@ -261,5 +261,23 @@ describe('AccountInfoRepository deleteCache', () => {
 
     record(repo.getAccountInfo(DataSource.Server));
     expect(api.fetches).toHaveLength(2);
+  });
+});
+
+describe('toAccountInfo', () => {
+  const profile = { FirstName: 'Ann', LastName: 'Lee', Email: 'ann@example.org', IsEmailVerified: true };
+
+  it.each<[string, object]>([
+    ['a name that is a number', { FirstName: 42 }],
+    ['an e-mail address that is an object', { Email: {} }],
+    ['a flag that is a text', { IsEmailVerified: 'true' }],
+  ])('refuses a profile with %s, so nothing of it is cached', (_name, change) => {
+    expect(() => toAccountInfo({ ...profile, ...change } as unknown as AccountInfoResponse)).toThrow(
+      /failed its check/,
+    );
+  });
+
+  it('takes a profile whose texts are texts or missing', () => {
+    expect(toAccountInfo(profile as AccountInfoResponse)).toMatchObject(profile);
   });
 });

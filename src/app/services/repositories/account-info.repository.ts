@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { Injectable } from '@angular/core';
 import {
   BehaviorSubject,
@@ -13,6 +14,7 @@ import {
   take,
   tap,
 } from 'rxjs';
+import { AccountInfoSchema } from '../api/models/account-info.schema';
 import { AuthApi } from '../api/auth.api';
 import { AccountInfoResponse } from '../api/models/auth.models';
 import { UserSettingsApi } from '../api/user-settings.api';
@@ -60,6 +62,9 @@ export function emptyAccountInfo(): AccountInfo {
 /** The fields of a GetAccountInfo answer that the app keeps, values unchanged. */
 export function toAccountInfo(answer: AccountInfoResponse | null | undefined): AccountInfo {
   if (answer == null) throw new Error('GetAccountInfo gave no profile');
+  // A profile that fails its check is a failed fetch: nothing of it is cached or shown.
+  const checked = v.safeParse(AccountInfoSchema, answer);
+  if (!checked.success) throw new Error('GetAccountInfo gave a profile that failed its check');
   return {
     FirstName: answer.FirstName,
     LastName: answer.LastName,

@@ -85,6 +85,20 @@ describe('EmergencyButtonRepository', () => {
     expect(await store.getDocument('2')).toEqual(record(2, 21, 22));
   });
 
+  it('leaves out a button that fails its check, and keeps the others', async () => {
+    const { api, activeSchool, store } = await setUp();
+    activeSchool.next(school(1, true));
+    await settle();
+    const bad = [
+      { ...serverButton(11), Name: 42 },
+      { ...serverButton(12), Id: 'undefined' },
+      null,
+    ] as unknown as ServerButton[];
+    api.answer(0, [serverButton(10), ...bad]);
+    await settle();
+    expect(await store.getDocument('1')).toEqual(record(1, 10));
+  });
+
   it('fetches nothing when the same school comes again unchanged, and treats a new emergency user as a new school', async () => {
     const { api, activeSchool, published } = await setUp([record(1, 10)]);
     activeSchool.next(school(1, false));

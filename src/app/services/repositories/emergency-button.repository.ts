@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import * as v from 'valibot';
 import {
   BehaviorSubject,
   Observable,
@@ -17,6 +18,7 @@ import {
   tap,
 } from 'rxjs';
 import { EmergencyButton as ServerEmergencyButton } from '../api/models/message-group.models';
+import { EmergencyButtonSchema } from '../api/models/emergency-button.schema';
 import { MessageGroupApi } from '../api/staff/message-group.api';
 import { DbFactory } from '../db/db-factory';
 import { DocumentStore } from '../db/document-store';
@@ -102,6 +104,18 @@ export class EmergencyButtonRepository implements CachingRepository {
     }
   }
 
+  /** The buttons that pass their check; one that fails is left out and logged with its id. */
+  private wellFormed(buttons: readonly unknown[]): ServerEmergencyButton[] {
+    return buttons.filter((button): button is ServerEmergencyButton => {
+      if (v.is(EmergencyButtonSchema, button)) return true;
+      const id = (button as { Id?: unknown } | null)?.Id;
+      this.logService.warn('Left out an emergency button that failed its check', {
+        id: typeof id === 'string' || typeof id === 'number' ? id : null,
+      });
+      return false;
+    });
+  }
+
   /** Publishes none at once; the promise ends when the rows are gone and never fails (a failure is logged). */
   deleteCache(): Promise<void> {
     // A fetch still running belongs to the user who is leaving: it must not cache or publish.
@@ -155,7 +169,7 @@ export class EmergencyButtonRepository implements CachingRepository {
           return answer$.pipe(
             map((buttons): AccountEmergencyButtons => ({
               AccountId: school.AccountId,
-              Buttons: buttons ? buttons.map(toEmergencyButton) : null,
+              Buttons: Array.isArray(buttons) ? this.wellFormed(buttons).map(toEmergencyButton) : null,
             })),
           );
         }),

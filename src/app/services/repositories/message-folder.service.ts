@@ -5,7 +5,7 @@ import { MessageApi } from '../api/staff/message.api';
 import { ApiErrorHandler } from '../http/api-error.handler';
 import { SchoolRepository } from './school.repository';
 import { School } from './models/school.model';
-import { selectActingUser } from './acting-user';
+import { canSendMessages, canViewMessages } from './staff-rights';
 
 /** Shown while the real folders of a newly active school load. */
 export const PLACEHOLDER_FOLDER: Readonly<MessageFolder> = Object.freeze({
@@ -91,9 +91,8 @@ export class MessageFolderService {
   }
 
   private onActiveSchool(school: School): void {
-    const user = selectActingUser(school);
-    this.canAccess.set(!!user && (user.IsAdministrator === true || user.CanViewMessages === true));
-    this.canSend.set(!!user && (user.IsAdministrator === true || user.CanSendMessages === true));
+    this.canAccess.set(canViewMessages(school));
+    this.canSend.set(canSendMessages(school));
     if (school.AccountId === this.accountId) return;
     this.accountId = school.AccountId;
     this.dropFolders();

@@ -123,10 +123,19 @@ export class MessagesRepository implements CachingRepository {
 
   /** Caches the synced messages, publishes the active school's, then confirms their arrival. */
   async save(serverMessages: readonly ServerConversationMessage[]): Promise<void> {
+    const confirmArrival = await this.cacheSynced(serverMessages);
+    await confirmArrival();
+  }
+
+  /**
+   * Caches the synced messages and publishes the active school's; the step it resolves to confirms their arrival
+   * to the server, for a caller that first commits the messages together with the rest of its answer.
+   */
+  async cacheSynced(serverMessages: readonly ServerConversationMessage[]): Promise<() => Promise<void>> {
     const messages = serverMessages.map(toIpMessage);
     await this.cache(messages);
     this.stream.offerSaved(messages);
-    await this.confirmArrival(messages);
+    return () => this.confirmArrival(messages);
   }
 
   /** Empties the table, then recounts (every count drops to 0); an open conversation keeps what it shows. */

@@ -130,6 +130,12 @@ export class NewsRepository implements CachingRepository {
     );
   }
 
+  /** The cached article only, which is what the news tab shows; null when the cache does not hold it. */
+  async getCachedNewsArticle(id: string | number): Promise<INewsArticle | null> {
+    const cached = await this.store.getDocument(id);
+    return cached ? adjustCached(cached) : null;
+  }
+
   /** Changes the article at once and sends the like when subscribed; a failure puts both values back. */
   setLiked(article: INewsArticle | null | undefined, liked: boolean): Observable<unknown> {
     if (!article || article.IsLikedByCurrentUser === liked) return EMPTY;

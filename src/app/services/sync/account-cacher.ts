@@ -1,29 +1,11 @@
-import { ContentSyncAccount } from '../api/models/content-sync.models';
 import { LogService } from '../logging/log.service';
 import { CustomLinkRepository } from '../repositories/custom-link.repository';
 import { MessagesRepository } from '../repositories/messages.repository';
 import { NewsRepository } from '../repositories/news.repository';
+import { CleanAccount } from './sync-answer.checker';
 
-/** A content sync account whose change lists are all present. */
-export type CleanAccount = ContentSyncAccount & {
-  News: NonNullable<ContentSyncAccount['News']>;
-  DeletedNews: NonNullable<ContentSyncAccount['DeletedNews']>;
-  Messages: NonNullable<ContentSyncAccount['Messages']>;
-  CustomLinks: NonNullable<ContentSyncAccount['CustomLinks']>;
-  DeletedCustomLinks: NonNullable<ContentSyncAccount['DeletedCustomLinks']>;
-};
-
-/** Missing change lists become empty ones, so that caching never meets a missing list. */
-export function cleanAccounts(accounts: readonly ContentSyncAccount[]): CleanAccount[] {
-  return accounts.map((account) => ({
-    ...account,
-    News: account.News ?? [],
-    DeletedNews: account.DeletedNews ?? [],
-    Messages: account.Messages ?? [],
-    CustomLinks: account.CustomLinks ?? [],
-    DeletedCustomLinks: account.DeletedCustomLinks ?? [],
-  }));
-}
+/** Work that must wait until the sync's transaction has committed (telling the server what arrived). */
+export type AfterCommit = () => Promise<void>;
 
 /** Hands one school's part of a content sync answer to the repositories, each step waiting for the one before. */
 export class AccountCacher {
@@ -34,10 +16,12 @@ export class AccountCacher {
     private readonly customLinkRepo: CustomLinkRepository,
   ) {}
 
-  async cacheAccount(account: CleanAccount): Promise<void> {
+  /** Resolves to what is left to do once the whole answer has been committed. */
+  async cacheAccount(account: CleanAccount): Promise<AfterCommit> {
     await this.cacheNews(account);
-    await this.cacheMessages(account);
+    const confirmArrival = await this.cacheMessages(account);
     await this.cacheCustomLinks(account);
+    return confirmArrival;
   }
 
   private async cacheNews(account: CleanAccount): Promise<void> {
@@ -55,7 +39,7 @@ export class AccountCacher {
       await this.newsRepo.delete(account.DeletedNews);
     }
     // Likes go before the new articles; a like of an article that is not cached changes nothing.
-    if (account.ArticleLikes && account.ArticleLikes.length > 0) await this.newsRepo.updateLikes(account.ArticleLikes);
+    if (account.ArticleLikes.length > 0) await this.newsRepo.updateLikes(account.ArticleLikes);
     if (account.News.length > 0) {
       this.logService.log('Content Sync: Saving ' + account.News.length + ' news items for ' + id);
       await this.newsRepo.saveNews(account.News);
@@ -63,14 +47,17 @@ export class AccountCacher {
     this.logService.log('Content Sync: News cache for ' + id + ' complete');
   }
 
-  private async cacheMessages(account: CleanAccount): Promise<void> {
+  private async cacheMessages(account: CleanAccount): Promise<AfterCommit> {
     const id = account.ClientId;
     this.logService.log('Content Sync: Caching messages for ' + id, { numMessages: account.Messages.length });
+    let confirmArrival: AfterCommit = () => Promise.resolve();
     if (account.Messages.length > 0) {
       this.logService.log('Content Sync: Saving ' + account.Messages.length + ' messages for ' + id);
-      await this.messagesRepo.save(account.Messages);
+      // The server hears of the arrival only once the messages are committed, never of rows rolled back.
+      confirmArrival = await this.messagesRepo.cacheSynced(account.Messages);
     }
     this.logService.log('Content Sync: Messages cache for ' + id + ' complete');
+    return confirmArrival;
   }
 
   private async cacheCustomLinks(account: CleanAccount): Promise<void> {

@@ -1,3 +1,4 @@
+import { aServerOccurrence } from '../repositories/testing/server-fixtures';
 import { TestBed } from '@angular/core/testing';
 import { EventSyncResponse } from '../api/models/content-sync.models';
 import { AppSettings } from '../config/app-settings';
@@ -14,6 +15,7 @@ afterAll(() => (process.env['TZ'] = originalZone));
 /** Local time in the test's zone; built lazily, after the zone is set. */
 const at = (month: number, day: number, hour: number) => new Date(2026, month - 1, day, hour, 0);
 const iso = (month: number, day: number, hour: number) => at(month, day, hour).toISOString();
+const occurrence2 = aServerOccurrence(2, 1, '2026-03-12T10:00:00');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(stored: EventSyncDetails = {}) {
@@ -110,15 +112,15 @@ describe('event sync answers', () => {
   it.each<[string, EventSyncResponse, string[]]>([
     [
       'clearing replaces the deletions',
-      { ShouldClearCache: true, DeletedEvents: [1], Events: [{ OccurrenceId: 2 } as never], FetchBefore: '' },
+      { ShouldClearCache: true, DeletedEvents: [1], Events: [occurrence2], FetchBefore: '2026-03-10T11:00:00' },
       ['events.deleteCache', 'events.save'],
     ],
     [
       'deletions go before saves',
-      { DeletedEvents: [1], Events: [{ OccurrenceId: 2 } as never], FetchBefore: '' },
+      { DeletedEvents: [1], Events: [occurrence2], FetchBefore: '2026-03-10T11:00:00' },
       ['events.delete', 'events.save'],
     ],
-    ['empty lists write nothing', { Events: null, FetchBefore: '' }, []],
+    ['empty lists write nothing', { Events: null, FetchBefore: '2026-03-10T11:00:00' }, []],
   ])('%s', async (_, response, calls) => {
     const { controller, api, journal } = setUp();
     let completed = false;
@@ -139,7 +141,7 @@ describe('event sync answers', () => {
     journal.failures.set('events.save', new Error('disk full'));
     let failure: unknown;
     controller.eventSync().subscribe({ error: (error) => (failure = error) });
-    reply(api.events[0], { Events: [{ OccurrenceId: 2 } as never], FetchBefore: '2026-03-10T11:00:00' });
+    reply(api.events[0], { Events: [occurrence2], FetchBefore: '2026-03-10T11:00:00' });
     await flush();
     expect(failure).toEqual(new Error('disk full'));
     expect(settings.getEventSyncDetails()).toEqual(stored);

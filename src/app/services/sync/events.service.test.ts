@@ -202,6 +202,6 @@ describe('EventsService my-events range', () => {
     expect(syncApi.events).toHaveLength(0);
     request.subscribe();
     expect(syncApi.events[0].body.RequestedRange).toEqual(expected);
-    reply(syncApi.events[0], { FetchBefore: '' });
+    reply(syncApi.events[0], { FetchBefore: '2026-03-10T11:00:00' });
   });
 });

@@ -1,3 +1,4 @@
+import { aServerMessage, aServerNewsItem } from '../repositories/testing/server-fixtures';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { ContentSyncAccount, ContentSyncResponse } from '../api/models/content-sync.models';
@@ -21,6 +22,8 @@ const answer = (accounts: ContentSyncAccount[], fetchBefore = '2026-03-10T01:02:
   FetchBefore: fetchBefore,
 });
 
+const news8 = aServerNewsItem(8, 1, '2026-03-09T08:00:00');
+const message2 = aServerMessage(2, 1, '2026-03-09T09:00:00');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
@@ -82,28 +85,27 @@ describe('content sync request', () => {
 });
 
 describe('content sync answers', () => {
-  it('signs out on an answer without schools, then alerts, and fails at once with "No Available Schools"', async () => {
-    const { controller, api, auth, dialogs, journal } = setUp();
+  it('publishes that no school is left on an answer without schools, and fails at once with "No Available Schools"', async () => {
+    const { controller, api, journal } = setUp();
+    let published = 0;
+    controller.noSchoolsLeft.subscribe(() => published++);
     const sync = run(controller.contentSync());
     reply(api.content[0], answer([]));
     expect(sync.state.error).toEqual(new Error('No Available Schools'));
-    expect(auth.logouts).toHaveLength(1);
-    expect(dialogs.alerts).toEqual([]);
-    auth.logouts[0].complete();
-    expect(dialogs.alerts).toEqual([
-      { title: 'error.logoutnoschools.title', message: 'error.logoutnoschools.message', okButtonText: 'ok' },
-    ]);
+    expect(published).toBe(1);
     expect(journal.names()).toEqual([]);
   });
 
   it('treats an answer without a body as a failed sync: no sign-out, nothing cached, markers kept', async () => {
-    const { controller, api, auth, journal, settings, logs } = setUp();
+    const { controller, api, journal, settings, logs } = setUp();
     storeMarkers(settings);
+    let published = 0;
+    controller.noSchoolsLeft.subscribe(() => published++);
     const sync = run(controller.contentSync());
     reply(api.content[0], null);
     await flush();
     expect(sync.state.error).toBeInstanceOf(Error);
-    expect(auth.logouts).toHaveLength(0);
+    expect(published).toBe(0);
     expect(journal.names()).toEqual([]);
     expect(settings.getContentSyncDetails().LatestNews).toEqual(OLD);
     expect(logs.filter((line) => line.level === LogLevel.Error).map((line) => line.message)).toEqual([
@@ -154,8 +156,8 @@ describe('content sync answers', () => {
           NewsHasMoreRows: true,
           DeletedNews: [5],
           ArticleLikes: likes,
-          News: [{ Id: 8 } as never],
-          Messages: [{ Id: 2 } as never],
+          News: [news8],
+          Messages: [message2],
           DeletedCustomLinks: [4],
           CustomLinks: [{ Id: 9, Name: 'Web', Url: 'https://x' }],
         }),
@@ -168,11 +170,13 @@ describe('content sync answers', () => {
       ['schools.saveAccounts', [1, 2]],
       ['news.clearCacheForSchool', 1],
       ['news.updateLikes', likes],
-      ['news.saveNews', [{ Id: 8 }]],
-      ['messages.save', [{ Id: 2 }]],
+      ['news.saveNews', [news8]],
+      ['messages.cacheSynced', [message2]],
       ['links.delete', [4]],
       ['links.save', 1, [{ Id: 9, Name: 'Web', Url: 'https://x' }]],
       ['news.delete', [6]],
+      // Only after the whole answer has been committed is the server told which messages arrived.
+      ['messages.confirmArrival', [message2]],
       ['news.markLoaded'],
     ]);
   });
@@ -180,11 +184,11 @@ describe('content sync answers', () => {
   it('writes the markers only after every school is cached', async () => {
     const { controller, api, journal, settings } = setUp();
     storeMarkers(settings);
-    const release = journal.hold('messages.save');
+    const release = journal.hold('messages.cacheSynced');
     run(controller.contentSync());
-    reply(api.content[0], answer([account(1), account(2, { Messages: [{ Id: 1 } as never] })]));
+    reply(api.content[0], answer([account(1), account(2, { Messages: [message2] })]));
     await flush();
-    expect(journal.names().at(-1)).toBe('messages.save');
+    expect(journal.names().at(-1)).toBe('messages.cacheSynced');
     expect(settings.getContentSyncDetails().LatestMessage).toEqual(OLD);
     release();
     await flush();
@@ -203,13 +207,26 @@ describe('content sync answers', () => {
     expect(journal.names()).not.toContain('news.markLoaded');
   });
 
-  it('removes the markers on an answer without FetchBefore', async () => {
-    const { controller, api, settings } = setUp();
+  it.each([
+    ['without FetchBefore', { Accounts: [account(1)] }],
+    ['with a FetchBefore that is no date-time', answer([account(1)], '42')],
+  ])('fails on an answer %s, writing nothing and keeping the markers', async (_name, response) => {
+    const { controller, api, journal, settings } = setUp();
     storeMarkers(settings);
-    run(controller.contentSync());
-    reply(api.content[0], { Accounts: [account(1)] } as ContentSyncResponse);
+    const sync = run(controller.contentSync());
+    reply(api.content[0], response as ContentSyncResponse);
     await flush();
-    expect(settings.getContentSyncDetails()).toEqual({ LatestNews: null, LatestMessage: null, LatestCustomLink: null });
+    expect(sync.state.error).toBeInstanceOf(Error);
+    expect(journal.names()).toEqual([]);
+    expect(settings.getContentSyncDetails().LatestNews).toEqual(OLD);
+  });
+
+  it('keeps a marker no further than a day past the clock', async () => {
+    const { controller, api, settings } = setUp();
+    run(controller.contentSync());
+    reply(api.content[0], answer([account(1)], '2042-01-01T00:00:00'));
+    await flush();
+    expect(settings.getContentSyncDetails().LatestNews).toEqual(new Date(NOW.getTime() + 24 * 3600_000));
   });
 
   it.each([
@@ -289,7 +306,7 @@ describe('clearing', () => {
     storeMarkers(settings);
     settings.setActiveSchoolId(4);
     settings.setCreateMessageSkipIntro(true);
-    controller.clearAll();
+    void controller.clearAll();
     expect(journal.names()).toEqual([
       'accountInfo.deleteCache',
       'schools.deleteCache',

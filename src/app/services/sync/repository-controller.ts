@@ -1,15 +1,8 @@
 import { Inject, Injectable, Injector } from '@angular/core';
-import { Observable, catchError, concatMap, defer, from, map, of, throwError } from 'rxjs';
+import { Observable, Subject, catchError, concatMap, defer, from, map, of, throwError } from 'rxjs';
 import { ImageCache } from '../../platform/image-cache';
-import { Dialogs } from '../../platform/dialogs';
 import { ContentSyncApi } from '../api/content-sync.api';
-import {
-  ContentSyncRequest,
-  ContentSyncResponse,
-  EventSyncRequest,
-  EventSyncResponse,
-} from '../api/models/content-sync.models';
-import { AuthenticationService } from '../auth/authentication.service';
+import { ContentSyncRequest, EventSyncRequest } from '../api/models/content-sync.models';
 import { AppSettings } from '../config/app-settings';
 import { LogService } from '../logging/log.service';
 import { DbFactory } from '../db/db-factory';
@@ -20,8 +13,8 @@ import { MessagesRepository } from '../repositories/messages.repository';
 import { NewsRepository } from '../repositories/news.repository';
 import { SchoolRepository } from '../repositories/school.repository';
 import { DeviceService } from '../util/device.service';
-import { parseServerDate } from '../util/server-date';
-import { AccountCacher, CleanAccount, cleanAccounts } from './account-cacher';
+import { AccountCacher, AfterCommit } from './account-cacher';
+import { CheckedContentAnswer, CheckedEventAnswer, checkContentAnswer, checkEventAnswer } from './sync-answer.checker';
 import {
   DateRange,
   FullDateRange,
@@ -31,6 +24,13 @@ import {
   toWireRange,
 } from './event-range';
 
+/** How far past this device's clock a server's answer time may move a marker. */
+const MARKER_LEAD_MS = 24 * 60 * 60 * 1000;
+
+function listLength(list: unknown): number | null {
+  return Array.isArray(list) ? list.length : null;
+}
+
 /**
  * Keeps the local cache in step with the server: the content sync of every school's news, messages and links,
  * the event sync of a date range, and the clearing that sign-out and a changed list of schools need. It holds
@@ -39,6 +39,9 @@ import {
 @Injectable({ providedIn: 'root' })
 export class RepositoryController {
   private readonly accountCacher: AccountCacher;
+  private readonly schoolsGone = new Subject<void>();
+  /** Emits when a content sync finds the user without any school; the authentication service signs out on it. */
+  readonly noSchoolsLeft: Observable<void> = this.schoolsGone.asObservable();
 
   constructor(
     private readonly logService: LogService,
@@ -51,9 +54,9 @@ export class RepositoryController {
     private readonly injector: Injector,
     private readonly appSettings: AppSettings,
     private readonly deviceService: DeviceService,
-    private readonly dialogs: Dialogs,
     private readonly imageCache: ImageCache,
     @Inject(SYNC_CLOCK) private readonly clock: () => Date,
+    private readonly dbFactory: DbFactory,
   ) {
     this.accountCacher = new AccountCacher(logService, newsRepo, messagesRepo, customLinkRepo);
   }
@@ -75,14 +78,15 @@ export class RepositoryController {
       this.logService.debug('Event Sync: Requesting Data', { params: request });
       return this.syncService.getEvents({ args: request }).pipe(
         concatMap((response) => {
-          if (response == null) throw new Error('Event Sync: The answer was empty');
           this.logService.debug('Event Sync: Data Returned', {
-            numEvents: response.Events?.length ?? null,
-            numDeletedEvents: response.DeletedEvents?.length ?? null,
-            shouldClearCache: response.ShouldClearCache,
+            numEvents: listLength(response?.Events),
+            numDeletedEvents: listLength(response?.DeletedEvents),
+            shouldClearCache: response?.ShouldClearCache ?? null,
           });
+          // Checked whole before anything is written; a rejected answer leaves the cache and the state as they were.
+          const checked = checkEventAnswer(response, this.logService);
           // Once begun, the caching runs to its end (event-sync state included) even if the subscriber leaves.
-          return from(this.cacheEvents(response, requested));
+          return from(this.cacheEvents(checked, requested));
         }),
         map(() => this.logService.debug('Event Sync: Sync Complete')),
       );
@@ -102,7 +106,7 @@ export class RepositoryController {
 
   clearNews(): void {
     this.markNewsInvalid();
-    this.startClearing(this.newsRepo);
+    void this.startClearing(this.newsRepo);
   }
 
   /** Clears the news at once; the returned content sync starts when subscribed. */
@@ -116,7 +120,7 @@ export class RepositoryController {
     this.logService.debug('Content Sync: Clearing all sync data');
     this.clearMarkers();
     for (const repository of [this.schoolsRepo, this.newsRepo, this.messagesRepo, this.customLinkRepo, this.eventsRepo])
-      this.startClearing(repository);
+      void this.startClearing(repository);
   }
 
   /** Sign-out: markers, every caching repository, the image cache and the user settings. */
@@ -143,12 +147,13 @@ export class RepositoryController {
     }).pipe(concatMap((response) => this.handleContent(response)));
   }
 
-  private handleContent(response: ContentSyncResponse | null): Observable<void> {
-    // An empty body says nothing about the user's schools: a failed sync, not a reason to sign out.
-    if (response == null) return throwError(() => new Error('Content Sync: The answer was empty'));
-    const accounts = response.Accounts ?? [];
+  private handleContent(response: unknown): Observable<void> {
+    // Checked whole before anything is written: a rejected answer is a failed sync that changes nothing, and only
+    // a list of schools that is there and empty signs the user out.
+    const answer = checkContentAnswer(response, this.logService);
+    const accounts = answer.Accounts;
     if (accounts.length === 0) {
-      this.logoutWithoutSchools();
+      this.schoolsGone.next();
       return throwError(() => new Error('No Available Schools'));
     }
     return from(this.schoolsRepo.checkAccounts(accounts)).pipe(
@@ -159,48 +164,65 @@ export class RepositoryController {
           return this.runContentSync();
         }
         this.logService.debug('Content Sync: Data Returned', { numAccounts: accounts.length });
-        const cleaned = cleanAccounts(accounts);
         // Once begun, the caching runs to its end (markers included) even if the subscriber leaves.
-        return from(this.cacheAccounts(cleaned, response.FetchBefore)).pipe(
+        return from(this.cacheAccounts(answer)).pipe(
           concatMap(() => {
             this.logService.debug('Content Sync: Sync Complete');
             this.newsRepo.markLoaded();
-            return cleaned.some((account) => account.EventsEnabled) ? this.eventSync() : of(undefined);
+            return accounts.some((account) => account.EventsEnabled) ? this.eventSync() : of(undefined);
           }),
         );
       }),
     );
   }
 
-  private async cacheAccounts(accounts: CleanAccount[], fetchBefore: string | null | undefined): Promise<void> {
+  private async cacheAccounts(answer: CheckedContentAnswer): Promise<void> {
     this.logService.log('Content Sync: Caching accounts');
-    await this.schoolsRepo.saveAccounts(accounts);
-    // One school after the other, so that no two writes of this sync reach the same table at once.
-    for (const account of accounts) await this.accountCacher.cacheAccount(account);
-    const marker = parseServerDate(fetchBefore);
+    // The whole answer lands in one transaction or not at all. The markers live in the settings, outside the
+    // database, so they are written only once it has committed, and not at all when it failed.
+    const afterCommit = await this.dbFactory.transaction(async () => {
+      await this.schoolsRepo.saveAccounts(answer.Accounts);
+      const steps: AfterCommit[] = [];
+      // One school after the other, so that no two writes of this sync reach the same table at once.
+      for (const account of answer.Accounts) steps.push(await this.accountCacher.cacheAccount(account));
+      return steps;
+    });
+    const marker = this.boundMarker(answer.FetchBefore);
     this.appSettings.setContentSyncDetails({ LatestNews: marker, LatestMessage: marker, LatestCustomLink: marker });
+    for (const step of afterCommit) await step();
     this.logService.log('Content Sync: Caching accounts complete');
   }
 
-  private async cacheEvents(response: EventSyncResponse, requested: FullDateRange): Promise<void> {
-    const deleted = response.DeletedEvents ?? [];
-    const events = response.Events ?? [];
-    if (response.ShouldClearCache) {
-      this.logService.log('Event Sync: Clearing event cache.');
-      await this.eventsRepo.deleteCache();
-    } else if (deleted.length > 0) {
-      this.logService.log('Event Sync: Deleting ' + deleted.length + ' events');
-      await this.eventsRepo.delete(deleted);
-    }
-    if (events.length > 0) {
-      this.logService.log('Event Sync: Saving ' + events.length + ' events.');
-      await this.eventsRepo.save(events);
-    }
+  private async cacheEvents(answer: CheckedEventAnswer, requested: FullDateRange): Promise<void> {
+    const deleted = answer.DeletedEvents;
+    const events = answer.Events;
+    await this.dbFactory.transaction(async () => {
+      if (answer.ShouldClearCache) {
+        this.logService.log('Event Sync: Clearing event cache.');
+        await this.eventsRepo.deleteCache();
+      } else if (deleted.length > 0) {
+        this.logService.log('Event Sync: Deleting ' + deleted.length + ' events');
+        await this.eventsRepo.delete(deleted);
+      }
+      if (events.length > 0) {
+        this.logService.log('Event Sync: Saving ' + events.length + ' events.');
+        await this.eventsRepo.save(events);
+      }
+    });
     this.appSettings.setEventSyncDetails({
       CurrentRangeStartDate: requested.StartDate,
       CurrentRangeEndDate: requested.EndDate,
-      LastModifiedDate: parseServerDate(response.FetchBefore),
+      LastModifiedDate: this.boundMarker(answer.FetchBefore),
     });
+  }
+
+  /**
+   * A marker never lies further ahead than a day past this device's clock: asking again for a little that was
+   * already sent costs a repeat, a marker years ahead would skip every change until then.
+   */
+  private boundMarker(fetchBefore: Date): Date {
+    const limit = this.clock().getTime() + MARKER_LEAD_MS;
+    return fetchBefore.getTime() > limit ? new Date(limit) : fetchBefore;
   }
 
   private getContentSyncParams(): ContentSyncRequest {
@@ -232,27 +254,6 @@ export class RepositoryController {
         FetchModifiedAfter: stored.LastModifiedDate ? stored.LastModifiedDate.toISOString() : null,
       },
     };
-  }
-
-  private logoutWithoutSchools(): void {
-    // Taken at the time of use: the authentication service itself depends on this controller.
-    this.injector
-      .get(AuthenticationService)
-      .logout()
-      .subscribe({
-        complete: () => {
-          this.dialogs
-            .alert({
-              title: 'error.logoutnoschools.title',
-              message: 'error.logoutnoschools.message',
-              okButtonText: 'ok',
-            })
-            .catch((error: unknown) =>
-              this.logService.error('Content Sync: Showing the sign-out alert failed', { error }),
-            );
-        },
-        error: (error: unknown) => this.logService.error('Content Sync: Signing out failed', { error }),
-      });
   }
 
   private clearMarkers(): void {

@@ -6,9 +6,30 @@ describe('parseServerDate', () => {
     ['2019-05-01T10:00:00', '2019-05-01T10:00:00.000Z'],
     ['2019-05-01T10:00:00+02:00', '2019-05-01T08:00:00.000Z'],
     ['2019-05-01T10:00:00Z', '2019-05-01T10:00:00.000Z'],
+    ['2019-05-01T10:00', '2019-05-01T10:00:00.000Z'],
+    ['2019-05-01T10:00:00.1234567', '2019-05-01T10:00:00.123Z'],
+    ['2019-05-01T10:00:00.5-0130', '2019-05-01T11:30:00.500Z'],
+    ['2019-05-01T10:00:00.000Z', '2019-05-01T10:00:00.000Z'],
   ])('%s → %s', (text, iso) => expect(parseServerDate(text)?.toISOString()).toBe(iso));
 
-  it.each([[''], [null], [undefined], ['not a date']])('%j → null', (v) => expect(parseServerDate(v)).toBeNull());
+  // Only a full date-time counts: a number or a short text must not move a marker years ahead.
+  it.each([
+    [''],
+    [null],
+    [undefined],
+    ['not a date'],
+    [42],
+    ['42'],
+    ['12'],
+    ['2019-05-01'],
+    ['2019-02-30T10:00:00'],
+    ['2019-05-01T24:00:00'],
+    ['2019-05-01T10:00:00+25:00'],
+    [' 2019-05-01T10:00:00'],
+    [{}],
+    [true],
+    [new Date(NaN)],
+  ])('%j → null', (v) => expect(parseServerDate(v)).toBeNull());
 
   it('returns a date unchanged', () => expect(parseServerDate(date)).toBe(date));
 });

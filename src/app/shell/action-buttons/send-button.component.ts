@@ -4,11 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppSettings } from '../../services/config/app-settings';
 import { LogService } from '../../services/logging/log.service';
 import { SchoolRepository } from '../../services/repositories/school.repository';
-import { selectActingUser } from '../../services/repositories/acting-user';
+import { canSendMessages, canSendNews } from '../../services/repositories/staff-rights';
 import { NavigationService } from '../navigation/navigation.service';
 import { ActionButtonBean } from './action-button-bean';
 import { ActionButtonSetComponent } from './action-button-set.component';
-import { canSendMessages, canSendNews } from './send-rights';
 
 /** The main page's floating create button: news on the news tab, a message on the messages tab. */
 @Component({
@@ -78,9 +77,8 @@ export class SendButtonComponent implements OnInit {
       .getActiveSchool()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((school) => {
-        const user = selectActingUser(school);
-        this.canSendNews.set(canSendNews(school, user));
-        this.canSendMessages.set(canSendMessages(user));
+        this.canSendNews.set(canSendNews(school));
+        this.canSendMessages.set(canSendMessages(school));
         this.schoolAllowed.set(this.canSendNews() || this.canSendMessages());
       });
   }

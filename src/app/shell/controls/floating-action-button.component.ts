@@ -20,8 +20,20 @@ import { resUrl } from './res-url';
     } @else {
       <i [class]="icon()"></i>
     }
+    <!-- Ionic reads a label attribute only once, before the translated title is in; the text follows it. -->
+    @if (label()) {
+      <span class="fab-label">{{ label() }}</span>
+    }
   </ion-fab-button>`,
   styles: `
+    .fab-label {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
     .fab-icon {
       width: 50%;
       height: 50%;
@@ -34,6 +46,8 @@ import { resUrl } from './res-url';
 })
 export class FloatingActionButtonComponent {
   readonly icon = input('');
+  /** What the button does, for screen readers: its icon says nothing to them. */
+  readonly label = input<string | null | undefined>(null);
   readonly backgroundColor = input<string | null>(null);
   readonly rippleColor = input<string | null>(null);
   readonly tap = output<Event>();

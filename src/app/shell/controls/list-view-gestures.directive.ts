@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, output } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, input, output } from '@angular/core';
 import { attachListViewGestureListener, ListViewEvent } from './list-view-events';
 
 /**
@@ -8,6 +8,8 @@ import { attachListViewGestureListener, ListViewEvent } from './list-view-events
 @Directive({ selector: '[listViewGestures]' })
 export class ListViewGesturesDirective implements OnInit, OnDestroy {
   readonly listViewEvent = output<ListViewEvent>();
+  /** What a row of the list is; the first one found decides whether the first item shows. */
+  readonly listViewRows = input('[data-row]');
   private detach?: () => void;
   private destroyed = false;
 
@@ -16,7 +18,12 @@ export class ListViewGesturesDirective implements OnInit, OnDestroy {
   ngOnInit(): void {
     const host = this.element.nativeElement as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
     const attach = (scroller: HTMLElement) => {
-      if (!this.destroyed) this.detach = attachListViewGestureListener(scroller, (e) => this.listViewEvent.emit(e));
+      if (this.destroyed) return;
+      // An observer's report can still arrive in the turn the list is destroyed in.
+      this.detach = attachListViewGestureListener(scroller, (e) => !this.destroyed && this.listViewEvent.emit(e), {
+        content: host,
+        firstRow: () => host.querySelector<HTMLElement>(this.listViewRows()),
+      });
     };
     if (typeof host.getScrollElement === 'function') void host.getScrollElement().then(attach);
     else attach(host);

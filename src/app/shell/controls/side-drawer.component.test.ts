@@ -1,23 +1,51 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { VirtualTimeScheduler } from 'rxjs';
+import { PlatformSetting } from '../../platform/platform-setting';
+import { BackBlockerDirective } from '../back-press/back-blocker.directive';
+import { BackPressEvent } from '../back-press/back-press-event';
+import { BackPressService } from '../back-press/back-press.service';
+import { SideDrawerState } from '../back-press/side-drawer-state';
+import { NavigationService } from '../navigation/navigation.service';
 import { FRAME_SCHEDULER } from './controls-scheduler';
 import { SideDrawerComponent } from './side-drawer.component';
 
+/** A page with a back handler of its own on its root and the drawer inside, as screens hold it. */
 @Component({
-  imports: [SideDrawerComponent],
-  template: `<side-drawer [keepOpen]="keepOpen"><p class="projected">Templates</p></side-drawer>`,
+  imports: [SideDrawerComponent, BackBlockerDirective],
+  template: `<div [blocks]="onPageBack">
+    <side-drawer [keepOpen]="keepOpen"><p class="projected">Templates</p></side-drawer>
+  </div>`,
 })
 class HostComponent {
   keepOpen = false;
+  pageBacks = 0;
   readonly drawer = viewChild.required(SideDrawerComponent);
+  readonly onPageBack = (event: BackPressEvent) => {
+    this.pageBacks++;
+    event.cancel = true;
+  };
 }
+
+const navigation = {
+  currentPage: () => undefined,
+  isOnTop: () => true,
+  canGoBack: () => false,
+  back: () => Promise.resolve(false),
+};
 
 const WIDTH = 360;
 
 function setUp(keepOpen = false) {
   const frames = new VirtualTimeScheduler();
-  TestBed.configureTestingModule({ providers: [{ provide: FRAME_SCHEDULER, useValue: frames }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: FRAME_SCHEDULER, useValue: frames },
+      { provide: PlatformSetting, useValue: new PlatformSetting('android') },
+      { provide: NavigationService, useValue: navigation },
+      { provide: SideDrawerState, useValue: { isSideDrawerOpen: () => false } },
+    ],
+  });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.keepOpen = keepOpen;
   fixture.detectChanges();
@@ -38,7 +66,8 @@ function setUp(keepOpen = false) {
     }
     frames.frame = until;
   };
-  return { fixture, drawer, el, card, frames, advance };
+  const press = () => TestBed.inject(BackPressService).press();
+  return { fixture, drawer, el, card, frames, advance, press };
 }
 
 describe('SideDrawerComponent', () => {
@@ -90,6 +119,27 @@ describe('SideDrawerComponent', () => {
     expect(press.cancel).toBe(true);
     advance(200);
     expect(drawer.state()).toBe('closed');
+  });
+
+  it('takes the Android back press while open, so the page’s own handler does not run', () => {
+    const { fixture, drawer, advance, press } = setUp();
+    drawer.open();
+    advance(200);
+    expect(press().cancel).toBe(true);
+    expect(fixture.componentInstance.pageBacks).toBe(0);
+    advance(200);
+    expect(drawer.state()).toBe('closed');
+    // Closed, the drawer lets the press through to the page.
+    press();
+    expect(fixture.componentInstance.pageBacks).toBe(1);
+  });
+
+  it('with keepOpen leaves the Android back press to the page', () => {
+    const { fixture, drawer, advance, press } = setUp(true);
+    drawer.open();
+    advance(200);
+    press();
+    expect([drawer.state(), fixture.componentInstance.pageBacks]).toEqual(['open', 1]);
   });
 
   it('leaves the back press alone while closed', () => {

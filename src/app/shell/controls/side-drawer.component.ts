@@ -9,16 +9,13 @@ import {
   signal,
 } from '@angular/core';
 import { SchedulerLike, Subscription } from 'rxjs';
+import { BackBlockerDirective } from '../back-press/back-blocker.directive';
+import { BackPressEvent } from '../back-press/back-press-event';
 import { FRAME_SCHEDULER } from './controls-scheduler';
 import { progressTicker } from './progress-ticker';
 
 export type DrawerState = 'closed' | 'transitioning' | 'open';
 type DrawerTarget = 'open' | 'closed';
-
-/** The Android back-press event: a handler that takes the press sets `cancel`. */
-export interface BackPressEvent {
-  cancel: boolean;
-}
 
 const FRAME_MS = 1000 / 45;
 const FRAMES_PER_WIDTH = 7.875;
@@ -33,6 +30,7 @@ const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
  */
 @Component({
   selector: 'side-drawer',
+  imports: [BackBlockerDirective],
   templateUrl: './side-drawer.component.html',
   styleUrl: './side-drawer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +47,7 @@ export class SideDrawerComponent implements AfterViewInit, OnDestroy {
   private loaded = false;
   private slide?: Subscription;
 
-  /** For `BackBlockerDirective` on the drawer's page: `[blocks]="drawer.backHandler"`. */
+  /** The drawer's own back handler, which `BackBlockerDirective` on its root calls before the page's handler. */
   readonly backHandler = (event: BackPressEvent) => this.onBackPress(event);
 
   constructor(

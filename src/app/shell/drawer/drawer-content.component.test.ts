@@ -13,7 +13,6 @@ import { School, SchoolUser } from '../../services/repositories/models/school.mo
 import { TIMER_SCHEDULER } from '../controls/controls-scheduler';
 import { NavigationService } from '../navigation/navigation.service';
 import { DrawerContentComponent, drawerSections } from './drawer-content.component';
-import { staffNewsRows } from './sidebar-admin-news-folders.component';
 
 const school = (AccountId: number, Name: string, extra: Partial<School> = {}, ...Users: SchoolUser[]): School => ({
   AccountId,
@@ -65,32 +64,6 @@ describe('drawerSections', () => {
     ['links', true, ['account']],
   ])('%s with canViewMessages %s', (tab, canView, sections) => {
     expect(drawerSections(tab, canView)).toEqual(sections);
-  });
-});
-
-describe('staffNewsRows', () => {
-  it.each([
-    [
-      'drafting and scheduling with CanDraftNews',
-      { NewsDraftingEnabled: true, NewsSchedulingEnabled: true },
-      { CanDraftNews: true },
-      ['drafted', 'requested', 'scheduled'],
-    ],
-    ['scheduling only with CanDraftNews', { NewsSchedulingEnabled: true }, { CanDraftNews: true }, ['scheduled']],
-    [
-      'scheduling with CanScheduleNews',
-      { NewsDraftingEnabled: true, NewsSchedulingEnabled: true },
-      { CanScheduleNews: true },
-      ['scheduled'],
-    ],
-    [
-      'an administrator without the news rights',
-      { NewsDraftingEnabled: true, NewsSchedulingEnabled: true },
-      { IsAdministrator: true },
-      [],
-    ],
-  ])('%s', (_, flags: Partial<School>, rights: Partial<SchoolUser>, rows) => {
-    expect(staffNewsRows(school(1, 'S', flags), { UserId: 1, ...rights })).toEqual(rows);
   });
 });
 

@@ -2,29 +2,16 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { combineLatest } from 'rxjs';
-import { NewsItemState } from '../../services/api/wire-enums';
 import { SchoolRepository } from '../../services/repositories/school.repository';
-import { School, SchoolUser } from '../../services/repositories/models/school.model';
-import { selectActingUser } from '../../services/repositories/acting-user';
+import { School } from '../../services/repositories/models/school.model';
+import { StaffNewsRow, newsStateOfRow, staffNewsRows } from '../../services/repositories/staff-rights';
 import { SidebarItem } from '../controls/sidebar-item-list/sidebar-item';
 import { SidebarItemListComponent } from '../controls/sidebar-item-list/sidebar-item-list.component';
 
-export type StaffNewsRow = 'drafted' | 'requested' | 'scheduled';
-
-/** The staff news lists the acting user may open at a school. A missing right counts as false here. */
-export function staffNewsRows(school: School, user: SchoolUser | null): StaffNewsRow[] {
-  if (!user) return [];
-  const rows: StaffNewsRow[] = [];
-  if (school.NewsDraftingEnabled === true && user.CanDraftNews === true) rows.push('drafted', 'requested');
-  if (school.NewsSchedulingEnabled === true && (user.CanDraftNews === true || user.CanScheduleNews === true))
-    rows.push('scheduled');
-  return rows;
-}
-
-const ROWS: Record<StaffNewsRow, { key: string; icon: string; newsType: NewsItemState }> = {
-  drafted: { key: 'admin.draftednews', icon: 'res://draft_24', newsType: NewsItemState.Drafted },
-  requested: { key: 'admin.requestednews', icon: 'res://circle_check_24', newsType: NewsItemState.RequestingApproval },
-  scheduled: { key: 'admin.schedulednews', icon: 'res://date_24', newsType: NewsItemState.Scheduled },
+const ROWS: Record<StaffNewsRow, { key: string; icon: string }> = {
+  drafted: { key: 'admin.draftednews', icon: 'res://draft_24' },
+  requested: { key: 'admin.requestednews', icon: 'res://circle_check_24' },
+  scheduled: { key: 'admin.schedulednews', icon: 'res://date_24' },
 };
 const KEYS = Object.values(ROWS).map((r) => r.key);
 
@@ -50,12 +37,12 @@ export class SidebarAdminNewsFoldersComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([school, labels]: [School, Record<string, string>]) =>
         this.items.set(
-          staffNewsRows(school, selectActingUser(school)).map((kind) => ({
+          staffNewsRows(school).map((kind) => ({
             info: labels[ROWS[kind].key],
             type: 'singlenoicon',
             icon: ROWS[kind].icon,
             route: 'admin/newstype',
-            routeParams: { newsType: ROWS[kind].newsType },
+            routeParams: { newsType: newsStateOfRow(kind) },
             visible: true,
           })),
         ),

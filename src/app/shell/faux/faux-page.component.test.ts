@@ -33,8 +33,8 @@ function setUp(tokens: TokenSettings, answer: () => Observable<unknown>, autoLog
   return { page, auth, navigations, fatal };
 }
 
-const toMain = { path: '/main/news', options: { clearHistory: true, animated: false } };
-const toEntry = { path: '/entry', options: { clearHistory: true } };
+const toMain = { path: '/main/news', options: { clearHistory: true, animated: false, byApp: true } };
+const toEntry = { path: '/entry', options: { clearHistory: true, byApp: true } };
 
 describe('FauxPageComponent', () => {
   it.each([

@@ -59,11 +59,11 @@ export class FauxPageComponent implements OnInit, OnDestroy {
   }
 
   navigateToMain(): void {
-    void this.router.navigate('/main/news', undefined, { clearHistory: true, animated: false });
+    void this.router.navigate('/main/news', undefined, { clearHistory: true, animated: false, byApp: true });
   }
 
   navigateToSplash(): void {
-    void this.router.navigate('/entry', undefined, { clearHistory: true });
+    void this.router.navigate('/entry', undefined, { clearHistory: true, byApp: true });
   }
 
   private follow(call: Observable<unknown>): void {

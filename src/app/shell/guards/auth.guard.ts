@@ -46,12 +46,12 @@ export class AuthGuard {
   }
 
   private navigateToFaux(): false {
-    void this.router.navigate('/faux', undefined, { clearHistory: true });
+    void this.router.navigate('/faux', undefined, { clearHistory: true, byApp: true });
     return false;
   }
 
   private navigateToSplash(): false {
-    void this.router.navigate('/entry', undefined, { clearHistory: true });
+    void this.router.navigate('/entry', undefined, { clearHistory: true, byApp: true });
     return false;
   }
 }

@@ -8,8 +8,8 @@ import { RepositoryController } from '../../services/sync/repository-controller'
 import { School } from '../../services/repositories/models/school.model';
 import { By } from '@angular/platform-browser';
 import { MainPageComponent } from './main-page.component';
-import { NewsScreenStub } from './testing-news-screen';
-import { WITHOUT_EVENTS, WITH_EVENTS, provideTabsTestBed } from './testing-tabs';
+import { NewsScreenStub } from './testing/news-screen-stub';
+import { WITHOUT_EVENTS, WITH_EVENTS, provideTabsTestBed } from './testing/tabs-test-bed';
 import { messagesDoubles } from '../../messages/testing/messages-doubles';
 
 async function setup(params: Record<string, string>, school: School = WITHOUT_EVENTS) {

@@ -11,7 +11,7 @@ import { VisibilityDirective } from '../controls/visibility.directive';
 import { NavigationService } from '../navigation/navigation.service';
 import { SideDrawerService } from '../side-drawer/side-drawer.service';
 import { MessageFolderService } from '../../services/repositories/message-folder.service';
-import { RepositoryController } from '../../services/sync/repository-controller';
+import { ContentSyncRetry } from '../../services/sync/content-sync-retry';
 import { School } from '../../services/repositories/models/school.model';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { SendButtonComponent } from '../action-buttons/send-button.component';
@@ -48,7 +48,7 @@ export class MainPageComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor(
     private readonly activatedRoute: ActivatedRoute,
     private readonly routerExtensions: NavigationService,
-    private readonly repositoryController: RepositoryController,
+    private readonly contentSyncRetry: ContentSyncRetry,
     private readonly schoolRepo: SchoolRepository,
     private readonly sideDrawerService: SideDrawerService,
     private readonly messageFolderService: MessageFolderService,
@@ -64,7 +64,8 @@ export class MainPageComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscriptions.push(
-      this.repositoryController.contentSync().subscribe({
+      // A failed sync is tried again on the next resume or return of the network.
+      this.contentSyncRetry.syncUntilDone().subscribe({
         // The repository controller reports its own failures.
         error: (error: unknown) =>
           this.log.debug('Content sync of the main page ended with a failure', { error: String(error) }),

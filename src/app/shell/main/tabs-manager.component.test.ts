@@ -9,9 +9,9 @@ import { BehaviorSubject } from 'rxjs';
 import { EventsScreenComponent } from '../../content/events-screen/events-screen.component';
 import { LinksScreenComponent } from '../../messages/links/links-screen.component';
 import { MessagesScreenComponent } from '../../messages/screen/messages-screen.component';
-import { NewsScreenStub } from './testing-news-screen';
+import { NewsScreenStub } from './testing/news-screen-stub';
 import { TabsManagerComponent } from './tabs-manager.component';
-import { WITHOUT_EVENTS, WITH_EVENTS, provideTabsTestBed } from './testing-tabs';
+import { WITHOUT_EVENTS, WITH_EVENTS, provideTabsTestBed } from './testing/tabs-test-bed';
 
 async function setup(school: School = WITHOUT_EVENTS, beforeLoad?: (tabs: TabsManagerComponent) => void) {
   const bed = provideTabsTestBed('android', school);

@@ -17,8 +17,10 @@ import { NavController } from '@ionic/angular/standalone';
 import type { IonRouterOutlet } from '@ionic/angular/standalone';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { LogService } from '../../services/logging/log.service';
+import { AppNavigator } from '../../services/util/app-navigator';
 import { PageRef, PageStack, StackDirection } from './page-stack';
 import { RENEW_PAGE_STATE } from './page-reuse.strategy';
+import { USER_NAVIGATION_STATE } from './user-navigation';
 import { NavigationOptions, RouteParams, RouteParamsInput, sameParams, toCommands } from './route-params';
 import { TRANSITIONS } from './transitions';
 
@@ -30,7 +32,7 @@ const DIRECTION_STATE = 'qmDirection';
  * parameters ride on the last segment of the in-memory address and reach the screen as text.
  */
 @Injectable({ providedIn: 'root' })
-export class NavigationService {
+export class NavigationService implements AppNavigator {
   private readonly stack = new PageStack();
   /** The page that the navigation being activated creates, for screens constructed meanwhile. */
   private pending: PageRef | null = null;
@@ -58,7 +60,11 @@ export class NavigationService {
       animated: options.animated !== false,
       animation: options.transition ? TRANSITIONS[options.transition] : undefined,
       // Only a cleared history over pages below replaces the screen on top; otherwise it is reused.
-      state: { [DIRECTION_STATE]: direction, [RENEW_PAGE_STATE]: clearHistory && this.stack.depth > 1 },
+      state: {
+        [DIRECTION_STATE]: direction,
+        [RENEW_PAGE_STATE]: clearHistory && this.stack.depth > 1,
+        [USER_NAVIGATION_STATE]: options.byApp !== true,
+      },
     };
     const started = clearHistory
       ? this.navController.navigateRoot(tree, extras)

@@ -15,6 +15,8 @@ export interface NavigationOptions {
   /** Animated unless false. */
   animated?: boolean;
   transition?: TransitionName;
+  /** The app's own move (a push, a sign-in step) rather than a user's: a refused one is not reported. */
+  byApp?: boolean;
 }
 
 /** Router commands for a path with its parameters on the last segment; unset values are left out. */

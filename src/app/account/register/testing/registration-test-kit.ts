@@ -1,53 +1,15 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, distinctUntilChanged } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { AlertOptions, Dialogs } from '../../../platform/dialogs';
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { FakeDialogs } from '../../../platform/testing/fake-dialogs';
-import { LogService } from '../../../services/logging/log.service';
+import { LOG_LISTENERS } from '../../../services/logging/log.service';
+import { RecordingLog } from '../../../services/logging/testing/recording-log';
 import { DeviceService } from '../../../services/util/device.service';
-import { NavigationOptions, RouteParams, RouteParamsInput, sameParams } from '../../../shell/navigation/route-params';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { PageRef } from '../../../shell/navigation/page-stack';
-
-/** Stands in for the navigation: records every move and serves the screen's route parameters. */
-export class RecordingNavigation {
-  readonly moves: {
-    kind: 'navigate' | 'back' | 'backOr';
-    path?: string;
-    params?: RouteParamsInput;
-    options?: NavigationOptions;
-  }[] = [];
-  readonly params = new BehaviorSubject<RouteParams>({});
-  private readonly page = new PageRef('/register', null);
-
-  currentPage(): PageRef {
-    return this.page;
-  }
-  isOnTop(page: PageRef | undefined): boolean {
-    return page === this.page;
-  }
-  canGoBack(): boolean {
-    return true;
-  }
-  navigate(path: string, params?: RouteParamsInput, options?: NavigationOptions): Promise<boolean> {
-    this.moves.push({ kind: 'navigate', path, params, options });
-    return Promise.resolve(true);
-  }
-  back(): Promise<boolean> {
-    this.moves.push({ kind: 'back' });
-    return Promise.resolve(true);
-  }
-  backOr(path: string, params?: RouteParamsInput, options?: NavigationOptions): Promise<boolean> {
-    this.moves.push({ kind: 'backOr', path, params, options });
-    return Promise.resolve(true);
-  }
-  /** As the navigation service gives them: a repeat of the same set is not passed on. */
-  params$(): Observable<RouteParams> {
-    return this.params.pipe(distinctUntilChanged(sameParams));
-  }
-}
+import { RecordingNavigation } from '../../../shell/navigation/testing/recording-navigation';
 
 /** Alerts that stay open until the test dismisses them. */
 export class HeldDialogs extends FakeDialogs {
@@ -75,25 +37,6 @@ export class RecordingDevice {
   }
   isAppInForeground(): boolean {
     return true;
-  }
-}
-
-export class RecordingLog {
-  readonly lines: { level: string; message: string }[] = [];
-  log(message: string): void {
-    this.lines.push({ level: 'trace', message });
-  }
-  debug(message: string): void {
-    this.lines.push({ level: 'debug', message });
-  }
-  info(message: string): void {
-    this.lines.push({ level: 'info', message });
-  }
-  warn(message: string): void {
-    this.lines.push({ level: 'warn', message });
-  }
-  error(message: string): void {
-    this.lines.push({ level: 'error', message });
   }
 }
 
@@ -138,7 +81,7 @@ export function registrationProviders(
     { provide: NavigationService, useValue: doubles.navigation },
     { provide: Dialogs, useValue: doubles.dialogs },
     { provide: DeviceService, useValue: doubles.device },
-    { provide: LogService, useValue: doubles.log },
+    { provide: LOG_LISTENERS, useValue: doubles.log, multi: true },
     { provide: PlatformSetting, useValue: new PlatformSetting(os) },
     { provide: ActivatedRoute, useValue: {} },
     provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
@@ -147,7 +90,7 @@ export function registrationProviders(
 
 export function newDoubles(): RegistrationDoubles {
   return {
-    navigation: new RecordingNavigation(),
+    navigation: new RecordingNavigation('/register'),
     dialogs: new HeldDialogs(),
     device: new RecordingDevice(),
     log: new RecordingLog(),

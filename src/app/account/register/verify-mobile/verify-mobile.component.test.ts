@@ -5,6 +5,7 @@ import { AuthApi } from '../../../services/api/auth.api';
 import { PhoneNumberDto, VerifyPhoneNumberDto } from '../../../services/api/models/auth.models';
 import { AuthenticationService } from '../../../services/auth/authentication.service';
 import { ApiError } from '../../../services/http/api-error';
+import { LogLevel } from '../../../services/logging/log-level';
 import { BackPressService } from '../../../shell/back-press/back-press.service';
 import { newDoubles, PendingCalls, registrationProviders, settle } from '../testing/registration-test-kit';
 import { VerifyMobileComponent } from './verify-mobile.component';
@@ -82,7 +83,9 @@ describe('VerifyMobileComponent', () => {
       const t = setup({ CountryCode: 'AU', PhoneNumber: '0499 000 123' });
       expect(t.sends.args).toEqual([{ dto: { CountryCode: 'AU', PhoneNumber: '0499 000 123' } }]);
       expect(t.busy()).toBe(true);
-      expect(t.log.lines).toContainEqual({ level: 'trace', message: 'Phone Details Updated' });
+      expect(t.log.entries).toContainEqual(
+        expect.objectContaining({ level: LogLevel.Trace, message: 'Phone Details Updated' }),
+      );
       t.sends.succeed(null);
       t.fixture.detectChanges();
       expect(t.busy()).toBe(false);
@@ -123,7 +126,9 @@ describe('VerifyMobileComponent', () => {
       const t = opened();
       t.typeCode('123456');
       t.verifies.succeed(null);
-      expect(t.log.lines).toContainEqual({ level: 'trace', message: 'VerifyPhoneNumber success' });
+      expect(t.log.entries).toContainEqual(
+        expect.objectContaining({ level: LogLevel.Trace, message: 'VerifyPhoneNumber success' }),
+      );
       expect(t.navigation.moves).toEqual([
         { kind: 'navigate', path: '/register/success', params: undefined, options: { clearHistory: true } },
       ]);

@@ -19,7 +19,7 @@ import {
   EventSyncRequest,
   EventSyncResponse,
 } from '../../api/models/content-sync.models';
-import { AuthenticationService } from '../../auth/authentication.service';
+import { DbFactory } from '../../db/db-factory';
 import { LOG_LISTENERS } from '../../logging/log.service';
 import { LogListener } from '../../logging/log-level';
 import { IREPOSITORY } from '../../repositories/caching-repository';
@@ -130,7 +130,13 @@ export function fakeRepositories(journal: SyncJournal) {
       ...recorder(journal, 'news', ['clearCacheForSchool', 'delete', 'updateLikes', 'saveNews', 'deleteCache']),
       markLoaded: () => void journal.calls.push({ name: 'news.markLoaded', args: [] }),
     },
-    messages: recorder(journal, 'messages', ['save', 'deleteCache']),
+    messages: {
+      ...recorder(journal, 'messages', ['save', 'deleteCache']),
+      cacheSynced: async (...args: unknown[]) => {
+        await journal.record('messages.cacheSynced', args);
+        return () => journal.record('messages.confirmArrival', args);
+      },
+    },
     links: recorder(journal, 'links', ['delete', 'save', 'deleteCache']),
     events: recorder(journal, 'events', ['delete', 'save', 'deleteCache']),
     accountInfo: recorder(journal, 'accountInfo', ['deleteCache']),
@@ -138,12 +144,23 @@ export function fakeRepositories(journal: SyncJournal) {
   };
 }
 
-export class FakeAuthenticationService {
-  readonly logouts: Subject<void>[] = [];
-  logout(): Observable<void> {
-    const done = new Subject<void>();
-    this.logouts.push(done);
-    return done;
+/** Runs each transaction's work at once and notes how it ended; the repositories on doubles write nothing. */
+export class FakeDbFactory {
+  readonly transactions: ('committed' | 'rolled back')[] = [];
+
+  async transaction<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      const result = await work();
+      this.transactions.push('committed');
+      return result;
+    } catch (error) {
+      this.transactions.push('rolled back');
+      throw error;
+    }
+  }
+
+  whenIdle(): Promise<void> {
+    return Promise.resolve();
   }
 }
 
@@ -158,7 +175,7 @@ export function syncTestBed(now: () => Date) {
   const journal = new SyncJournal();
   const repos = fakeRepositories(journal);
   const api = new FakeContentSyncApi();
-  const auth = new FakeAuthenticationService();
+  const dbFactory = new FakeDbFactory();
   const dialogs = new FakeDialogs();
   const imageCache = new FakeImageCache();
   const settingsStore = new MemorySettingsStore();
@@ -171,7 +188,6 @@ export function syncTestBed(now: () => Date) {
     { provide: PlatformSetting, useValue: new PlatformSetting('android') },
     { provide: LOG_LISTENERS, useValue: listener, multi: true },
     { provide: ContentSyncApi, useValue: api },
-    { provide: AuthenticationService, useValue: auth },
     { provide: Dialogs, useValue: dialogs },
     { provide: ImageCache, useValue: imageCache },
     {
@@ -181,6 +197,7 @@ export function syncTestBed(now: () => Date) {
       },
     },
     { provide: SYNC_CLOCK, useValue: now },
+    { provide: DbFactory, useValue: dbFactory },
     { provide: SchoolRepository, useValue: repos.schools },
     { provide: NewsRepository, useValue: repos.news },
     { provide: MessagesRepository, useValue: repos.messages },
@@ -199,5 +216,5 @@ export function syncTestBed(now: () => Date) {
       ],
     },
   ];
-  return { providers, journal, repos, api, auth, dialogs, imageCache, settingsStore, logs };
+  return { providers, journal, repos, api, dbFactory, dialogs, imageCache, settingsStore, logs };
 }

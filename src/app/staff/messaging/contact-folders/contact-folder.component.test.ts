@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { VirtualTimeScheduler, of, throwError } from 'rxjs';
+import { Subject, VirtualTimeScheduler, of, throwError } from 'rxjs';
 import { ContactFolder } from '../../../services/api/models/contact.models';
 import { ContactApi } from '../../../services/api/staff/contact.api';
 import { FRAME_SCHEDULER } from '../../../shell/controls/controls-scheduler';
@@ -125,6 +125,21 @@ describe('ContactFoldersComponent', () => {
     expect(second.folder.HasChildren).toBe(false);
     expect(second.expandable).toBe(false);
     expect(dAlerts(d)).toBe(0);
+  });
+
+  it('a second tap while the children load asks once and opens once with that answer', () => {
+    const { node, contacts, frames, d } = setUp([folder(1, [folder(11)])]);
+    const answer = new Subject<ContactFolder[]>();
+    contacts.folders = [answer, of([folder(31, []), folder(32, [])])];
+    const n = node('Folder 11');
+    n.toggleExpandCollapse();
+    n.toggleExpandCollapse();
+    expect(contacts.folderCalls.slice(1)).toHaveLength(1);
+    answer.next([folder(21, [])]);
+    d.timers.flush();
+    frames.flush();
+    expect(n.expandedState).toBe('open');
+    expect(n.folder.Children!.map((c) => c.FolderId)).toEqual([21]);
   });
 
   it('a tap during an opening closes from where the opening got to', () => {

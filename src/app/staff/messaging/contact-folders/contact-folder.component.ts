@@ -169,6 +169,8 @@ export class ContactFolderComponent implements AfterViewInit, OnDestroy {
   }
 
   private loadChildren(): void {
+    // A second tap while the children load waits for the same answer rather than asking again.
+    if (this.loading) return;
     this.loading = true;
     const filters = this.folder.Filters;
     this.childLoad = this.contactService

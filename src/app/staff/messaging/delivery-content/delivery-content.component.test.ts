@@ -10,7 +10,7 @@ import { DeliveryContentComponent } from './delivery-content.component';
 
 function setUp(params: RouteParams) {
   const d = messagingDoubles();
-  d.navigation.params = of(params);
+  d.navigation.params.next(params);
   TestBed.configureTestingModule({
     providers: [...provideMessagingDoubles(d), { provide: MessageApi, useValue: { messageVariables: () => of([]) } }],
   });
@@ -51,6 +51,18 @@ describe('DeliveryContentComponent', () => {
     screen.subject = '';
     screen.back();
     expect(dto.CommTypes[1].Subject).toBe('Old subject');
+  });
+
+  it('keeps the 200-high text area before layout, then follows the laid-out page through resizes', () => {
+    const { screen, el } = setUp({ commType: String(CommType.Sms) });
+    expect(screen.dynamicRows).toBe('auto, 200, auto');
+    let height = 400;
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => height });
+    window.dispatchEvent(new Event('resize'));
+    expect(screen.dynamicRows).toBe('auto, *, auto');
+    height = 640;
+    window.dispatchEvent(new Event('resize'));
+    expect(screen.dynamicRows).toBe('auto, 200, auto');
   });
 
   it('a channel the message lacks goes back at once and writes nothing', () => {

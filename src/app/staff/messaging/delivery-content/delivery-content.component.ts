@@ -25,7 +25,7 @@ import { TextInputLayoutComponent } from '../../../shell/controls/text-input-lay
 import { TextInputValueAccessor } from '../../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { CreateMessageService } from '../create-message.service';
-import { chooseContentRows } from '../message-content/content-rows';
+import { chooseContentRows, followPageSize } from '../message-content/content-rows';
 import { MessageVariableListComponent } from '../message-variables/message-variable-list.component';
 
 const FIXED_ROWS = 'auto, 200, auto';
@@ -67,6 +67,7 @@ export class DeliveryContentComponent implements OnInit, OnDestroy {
 
   @ViewChild('contentField') private readonly contentField?: ElementRef<HTMLTextAreaElement>;
   private readonly subscriptions = new Subscription();
+  private stopFollowingPage?: () => void;
 
   constructor(
     private readonly activatedRoute: ActivatedRoute,
@@ -105,13 +106,13 @@ export class DeliveryContentComponent implements OnInit, OnDestroy {
       }),
     );
     this.keyboardSubscription = this.deviceService.getKeyboardState().subscribe(() => this.updateTextFieldHeight());
-    window.addEventListener('orientationchange', this.updateTextFieldHeight);
+    this.stopFollowingPage = followPageSize(this.element.nativeElement, this.updateTextFieldHeight);
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.keyboardSubscription?.unsubscribe();
-    window.removeEventListener('orientationchange', this.updateTextFieldHeight);
+    this.stopFollowingPage?.();
   }
 
   focusContent(): void {

@@ -98,7 +98,20 @@ describe('MessageContentComponent', () => {
     [false, 800, 'fixed'],
     [true, 800, 'fill'],
     [false, 400, 'fill'],
+    [false, 0, 'fixed'],
   ] as const)('keyboard open %s on a page %i high fills: %s', (open, height, rows) => {
     expect(chooseContentRows(open, height)).toBe(rows);
+  });
+
+  it('keeps the 200-high area before layout, then follows the laid-out page through resizes', () => {
+    const { screen, el } = setUp();
+    expect(screen.dynamicRows).toBe('fixed');
+    let height = 400;
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => height });
+    window.dispatchEvent(new Event('resize'));
+    expect(screen.dynamicRows).toBe('fill');
+    height = 640;
+    window.dispatchEvent(new Event('resize'));
+    expect(screen.dynamicRows).toBe('fixed');
   });
 });

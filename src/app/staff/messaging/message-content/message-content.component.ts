@@ -28,7 +28,7 @@ import { SideDrawerComponent } from '../../../shell/controls/side-drawer.compone
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { CreateMessageService } from '../create-message.service';
 import { MessageVariableListComponent } from '../message-variables/message-variable-list.component';
-import { ContentRows, chooseContentRows } from './content-rows';
+import { ContentRows, chooseContentRows, followPageSize } from './content-rows';
 import { TemplateListItem, TemplateListItemType, buildTemplateList } from './template-list';
 
 /** Step 2 of the create-message flow: the message text, with variables and a drawer of stored templates. */
@@ -69,7 +69,7 @@ export class MessageContentComponent implements OnInit, AfterViewInit, OnDestroy
   @ViewChild('contentField') private readonly contentField?: ElementRef<HTMLTextAreaElement>;
   private hasLoaded = false;
   private readonly subscriptions = new Subscription();
-  private readonly onOrientation = () => this.zone.run(() => this.updateTextFieldHeight());
+  private stopFollowingPage?: () => void;
 
   constructor(
     private readonly router: NavigationService,
@@ -100,7 +100,9 @@ export class MessageContentComponent implements OnInit, AfterViewInit, OnDestroy
     this.subscriptions.add(
       this.deviceService.getKeyboardState().subscribe(() => this.zone.run(() => this.updateTextFieldHeight())),
     );
-    window.addEventListener('orientationchange', this.onOrientation);
+    this.stopFollowingPage = followPageSize(this.element.nativeElement, () =>
+      this.zone.run(() => this.updateTextFieldHeight()),
+    );
     this.onLoaded();
   }
 
@@ -110,7 +112,7 @@ export class MessageContentComponent implements OnInit, AfterViewInit, OnDestroy
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    window.removeEventListener('orientationchange', this.onOrientation);
+    this.stopFollowingPage?.();
   }
 
   /** Coming back to the screen puts the caret in the text again. */

@@ -14,7 +14,14 @@ import { insertTextAtPosition } from './insert-text';
         @if (i > 0) {
           <span class="separator">|</span>
         }
-        <span class="variable" (click)="variableSelected(i)">{{ variable }}</span>
+        <span
+          class="variable"
+          role="button"
+          tabindex="0"
+          (click)="variableSelected(i)"
+          (keydown.enter)="variableSelected(i)"
+          >{{ variable }}</span
+        >
       }
     </div>
   }`,

@@ -22,7 +22,7 @@ function setUp(
   const d = messagingDoubles();
   const messageBase = new FakeMessageBaseApi();
   const contacts = new FakeContactApi();
-  d.navigation.params = of(params);
+  d.navigation.params.next(params);
   prepare(messageBase, contacts);
   TestBed.configureTestingModule({
     providers: [
@@ -83,6 +83,27 @@ describe('SelectContactsComponent start', () => {
     expect(el.querySelector('.no-contacts')).not.toBeNull();
     expect(el.querySelector('.add-contacts')).not.toBeNull();
   });
+
+  it.each([
+    ['the reply contacts', [null], []],
+    ['the contact details', [[{ key: 1, value: 11 }]], [null]],
+  ])(
+    'an empty answer for %s leaves the list empty, and Next still works once recipients are added',
+    (_, replies, details) => {
+      const { screen, service, el, fixture, d } = setUp({ replyId: '77' }, (m, c) => {
+        m.creates = [of(messageVm())];
+        c.replies = replies.map((r) => of(r) as never);
+        c.unitDetails = details.map((r) => of(r) as never);
+      });
+      fixture.detectChanges();
+      expect(screen.isLoading).toBe(false);
+      expect(el.querySelector('.no-contacts')).not.toBeNull();
+      service.selectedContacts = [ann];
+      screen.next();
+      expect(service.message!.MessageDto.ContactUnits).toEqual([{ key: 1, value: 11 }]);
+      expect(d.navigation.navigations.map((n) => n.path)).toEqual(['admin/createmessage/message']);
+    },
+  );
 
   it('reports a failed template, leaves for the messages tab and clears the flow 100 ms later', () => {
     const { d, service } = setUp({ newMessage: 'true' }, (m) => {

@@ -121,7 +121,9 @@ export class SelectContactsComponent implements OnInit, OnDestroy {
       this.logService.error('Select contacts: no message to take the recipients');
       return;
     }
-    dto.ContactUnits.splice(0, dto.ContactUnits.length, ...this.selectedContacts.map(contactUnitKey));
+    const keys = this.selectedContacts.map(contactUnitKey);
+    if (Array.isArray(dto.ContactUnits)) dto.ContactUnits.splice(0, dto.ContactUnits.length, ...keys);
+    else dto.ContactUnits = keys;
     void this.router.navigate('admin/createmessage/message');
   }
 
@@ -165,7 +167,8 @@ export class SelectContactsComponent implements OnInit, OnDestroy {
           if (!replyId) return of(vm);
           return this.contactService.getReplyContactIds({ replyIds: [replyId] }).pipe(
             map((keys) => {
-              vm.MessageDto.ContactUnits = keys;
+              // An empty lookup answers nothing: the reply then starts with no recipient.
+              vm.MessageDto.ContactUnits = keys ?? [];
               return vm;
             }),
           );
@@ -185,7 +188,7 @@ export class SelectContactsComponent implements OnInit, OnDestroy {
         return keys.length > 0 ? this.contactService.contactUnitDetails({ contactIds: keys }) : of([]);
       }),
       map((contacts) => {
-        this.messageService.selectedContacts = contacts;
+        this.messageService.selectedContacts = contacts ?? [];
       }),
     );
   }

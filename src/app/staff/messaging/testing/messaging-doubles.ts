@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, VirtualTimeScheduler, of } from 'rxjs';
+import { VirtualTimeScheduler } from 'rxjs';
 import { AppLifecycle } from '../../../platform/app-lifecycle';
 import { DeviceInfo } from '../../../platform/device-info';
 import { Dialogs } from '../../../platform/dialogs';
@@ -23,47 +23,11 @@ import { FakeScreenMetrics } from '../../../platform/testing/fake-screen-metrics
 import { FakeStatusBar } from '../../../platform/testing/fake-status-bar';
 import { MemorySettingsStore } from '../../../platform/testing/memory-settings-store';
 import { LOG_LISTENERS } from '../../../services/logging/log.service';
-import { LogListener } from '../../../services/logging/log-level';
+import { RecordingLog } from '../../../services/logging/testing/recording-log';
 import { SideDrawerState } from '../../../shell/back-press/side-drawer-state';
 import { TIMER_SCHEDULER } from '../../../shell/controls/controls-scheduler';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { PageRef } from '../../../shell/navigation/page-stack';
-import { RouteParams } from '../../../shell/navigation/route-params';
-
-/** The navigation as screens use it, recording every move. */
-export class RecordingNavigation {
-  readonly page = new PageRef('/admin/createmessage', null);
-  readonly navigations: { path: string; params?: unknown; options?: unknown }[] = [];
-  backs = 0;
-  params: Observable<RouteParams> = of({});
-  currentPage() {
-    return this.page;
-  }
-  isOnTop() {
-    return true;
-  }
-  canGoBack() {
-    return true;
-  }
-  navigate(path: string, params?: unknown, options?: unknown) {
-    this.navigations.push({ path, params, options });
-    return Promise.resolve(true);
-  }
-  back() {
-    this.backs++;
-    return Promise.resolve(true);
-  }
-  params$() {
-    return this.params;
-  }
-}
-
-export class RecordingLog implements LogListener {
-  readonly entries: { message: string; data: unknown; level: number }[] = [];
-  log(message: string, data: unknown, level: number): void {
-    this.entries.push({ message, data, level });
-  }
-}
+import { RecordingNavigation } from '../../../shell/navigation/testing/recording-navigation';
 
 export interface MessagingDoubles {
   os: PlatformSetting;
@@ -77,7 +41,7 @@ export interface MessagingDoubles {
 export function messagingDoubles(os: 'android' | 'ios' = 'android'): MessagingDoubles {
   return {
     os: new PlatformSetting(os),
-    navigation: new RecordingNavigation(),
+    navigation: new RecordingNavigation('/admin/createmessage'),
     dialogs: new FakeDialogs(),
     timers: new VirtualTimeScheduler(),
     log: new RecordingLog(),

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
 import { MessageVm } from '../../../services/api/models/message-base.models';
 import { newsDto } from '../../../services/api/staff/testing/news-dto';
 import { EditNewsService } from '../edit-news.service';
@@ -9,7 +8,7 @@ import { EditNewsContentComponent } from './edit-news-content.component';
 
 function setUp(params: Record<string, string> = {}, os: 'android' | 'ios' = 'android') {
   const d: EditNewsDoubles = editNewsDoubles(os);
-  d.navigation.params = of(params);
+  d.navigation.params.next(params);
   TestBed.configureTestingModule({ providers: provideEditNewsDoubles(d) });
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(EditNewsContentComponent);
@@ -74,6 +73,17 @@ describe('EditNewsContentComponent loading', () => {
     const clear = vi.spyOn(service, 'clearNews');
     d.timers.flush();
     expect(clear).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a record without an item', {}],
+  ])('shows the failure alert and leaves when the load answers %s', (_, body) => {
+    const { d, http, screen } = setUp({ newsArticleId: 'a1' });
+    http.expectOne('/api/MessageBase/CreateMessageDetails/a1').flush(body);
+    expect(d.dialogs.alerts.map((a) => a.title)).toEqual(['error.unknown.title']);
+    expect(d.navigation.backs).toBe(1);
+    expect(screen.isLoading).toBe(true);
   });
 
   it('cancel while loading goes back at once and drops the item 100 ms later', () => {

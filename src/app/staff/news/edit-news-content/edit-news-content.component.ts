@@ -3,7 +3,7 @@ import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, SchedulerLike, Subscription, catchError, take } from 'rxjs';
+import { EMPTY, SchedulerLike, Subscription, catchError, map, take } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { StatusBar } from '../../../platform/status-bar';
@@ -186,6 +186,11 @@ export class EditNewsContentComponent implements OnInit, OnDestroy {
       this.newsService
         .createNews(this.articleId)
         .pipe(
+          // An empty answer leaves nothing to edit: it fails the load like any other failure.
+          map((vm) => {
+            if (!vm?.MessageDto) throw new Error('The news item answer holds no item');
+            return vm;
+          }),
           catchError((error: unknown) => {
             this.apiErrorHandler
               .handleError()(error)

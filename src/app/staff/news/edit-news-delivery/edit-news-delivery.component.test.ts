@@ -237,4 +237,19 @@ describe('EditNewsDeliveryComponent', () => {
     screen.back({ cancel: false });
     expect(d.navigation.backs).toBe(1);
   });
+
+  it('without a loaded item it opens, and a post takes the no-news error path and stays', () => {
+    const d = editNewsDoubles();
+    TestBed.configureTestingModule({
+      providers: [...provideEditNewsDoubles(d), { provide: NewsDatePicker, useValue: new FakePicker() }],
+    });
+    const fixture = TestBed.createComponent(EditNewsDeliveryComponent);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    screen.post();
+    TestBed.inject(HttpTestingController).expectNone(() => true);
+    expect(d.dialogs.alerts.map((a) => a.title)).toEqual(['error.unknown.title']);
+    expect(screen.isLoading).toBe(false);
+    expect(d.navigation.navigations).toEqual([]);
+  });
 });

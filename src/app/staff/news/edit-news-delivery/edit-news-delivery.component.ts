@@ -53,7 +53,13 @@ export class EditNewsDeliveryComponent implements OnInit, OnDestroy {
   isDateSet: boolean;
   isTimeSet: boolean;
   readonly commTypes: CommTypeRow[];
-  readonly vm: MessageVm;
+  /** Without a loaded item the screen edits a blank one, and every save fails with the service's no-news error. */
+  private readonly blankVm: MessageVm = {
+    MessageDto: { Id: null, MessageText: null, ContactUnits: [], CommTypes: [], Schedule: null, NewsDetailsDto: null },
+    TagsList: [],
+    ExpandReachType: ReachType.AllParents,
+    NewsGroupContactCount: null,
+  };
   readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
   readonly res = resUrl;
   readonly onBackHandler = (event: BackPressEvent) => this.back(event);
@@ -72,7 +78,6 @@ export class EditNewsDeliveryComponent implements OnInit, OnDestroy {
     private readonly changeDetector: ChangeDetectorRef,
     @Inject(EDIT_NEWS_CLOCK) private readonly clock: () => Date,
   ) {
-    this.vm = this.newsService.news!;
     const dto = this.vm.MessageDto;
     this.isScheduled = dto.NewsDetailsDto?.CurrentState === NewsItemState.Scheduled;
     const start = readScheduleDate(dto.Schedule?.StartingDate);
@@ -83,6 +88,10 @@ export class EditNewsDeliveryComponent implements OnInit, OnDestroy {
         .filter((c) => c.IsEnabled && c.Type > CommType.Tel && c.Type !== CommType.IpMessage)
         .map((c) => ({ type: c.Type, selected: false })),
     ];
+  }
+
+  get vm(): MessageVm {
+    return this.newsService.news ?? this.blankVm;
   }
 
   get isScheduled(): boolean {
@@ -254,7 +263,8 @@ export class EditNewsDeliveryComponent implements OnInit, OnDestroy {
 
   private storeDate(d: Date): void {
     d.setMilliseconds(0);
-    this.vm.MessageDto.Schedule!.StartingDate = d;
+    const dto = this.vm.MessageDto;
+    if (dto.Schedule) dto.Schedule.StartingDate = d;
   }
 
   private save(request: Observable<unknown>, inThePast: () => boolean = () => false): void {

@@ -54,6 +54,7 @@ describe('EditNewsEditDeliveryComponent', () => {
     expect(checked()).toEqual([true, false]);
     tap('.app-row');
     expect(screen.isSendingNotifications).toBe(true);
+    expect(el.querySelector('.app-row .label')!.textContent!.trim()).toBe('admin.messagetypes.quillmere');
   });
 
   it('a failed save is reported, keeps the choice and can be applied again', () => {

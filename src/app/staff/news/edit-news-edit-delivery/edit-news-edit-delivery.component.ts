@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subscription, catchError } from 'rxjs';
-import { commTypeIconResource, commTypeNameKey } from '../../../services/api/comm-type.helpers';
-import { CommType } from '../../../services/api/wire-enums';
 import { ApiErrorHandler } from '../../../services/http/api-error.handler';
 import { LogService } from '../../../services/logging/log.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
@@ -35,8 +33,9 @@ export class EditNewsEditDeliveryComponent implements OnDestroy {
   isSendingNotifications = false;
   isLoading = false;
   readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
-  readonly appIcon = resUrl(commTypeIconResource(CommType.IpMessage, 24) ?? '');
-  readonly appLabel = commTypeNameKey(CommType.IpMessage) ?? '';
+  readonly appIcon = resUrl('res://commtype_quillmere_24');
+  // This row names the app itself, under its own key rather than the channel list's name.
+  readonly appLabel = 'admin.messagetypes.quillmere';
   readonly checkedBox = resUrl('res://outline_check_box_24dp');
   readonly res = resUrl;
   readonly onBackHandler = (event: BackPressEvent) => this.back(event);

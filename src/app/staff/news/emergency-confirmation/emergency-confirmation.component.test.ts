@@ -8,7 +8,7 @@ import { EmergencyConfirmationComponent } from './emergency-confirmation.compone
 
 function setUp(prepare: (d: EmergencyDoubles) => void = () => undefined) {
   const d = emergencyDoubles('android');
-  d.navigation.params = of({ id: '401', targetTab: 'news' });
+  d.navigation.params.next({ id: '401', targetTab: 'news' });
   prepare(d);
   TestBed.configureTestingModule({ providers: provideEmergencyDoubles(d) });
   const fixture = TestBed.createComponent(EmergencyConfirmationComponent);

@@ -9,7 +9,7 @@ import { EmergencyReviewComponent } from './emergency-review.component';
 
 function setUp(os: 'android' | 'ios' = 'android', prepare: (d: EmergencyDoubles) => void = () => undefined) {
   const d = emergencyDoubles(os);
-  d.navigation.params = of({ id: '401', targetTab: 'news' });
+  d.navigation.params.next({ id: '401', targetTab: 'news' });
   prepare(d);
   TestBed.configureTestingModule({ providers: provideEmergencyDoubles(d) });
   const fixture = TestBed.createComponent(EmergencyReviewComponent);

@@ -30,7 +30,7 @@ function item(Id: number, PublishedOn: string | null, extra: Partial<ServerNewsI
 
 function setUp(newsType: string) {
   const d = emergencyDoubles('android');
-  d.navigation.params = of({ newsType });
+  d.navigation.params.next({ newsType });
   TestBed.configureTestingModule({
     providers: [
       ...provideEmergencyDoubles(d),
@@ -177,6 +177,14 @@ describe('NewsTypeListComponent items', () => {
     const spy = vi.spyOn(TestBed.inject(TranslateService), 'instant');
     list.getTypeText(list.items[0]);
     expect(spy).toHaveBeenCalledWith('admin.scheduledtype', { date: '5/3/24, 9:05 AM' });
+  });
+
+  it('a scheduled item without a release time shows no state label', () => {
+    const { answer, list, fixture, el } = setUp('1');
+    answer([item(1, '2026-03-02T10:00:00', { ScheduledFor: null })]);
+    fixture.detectChanges();
+    expect(list.getTypeText(list.items[0])).toBe('');
+    expect(el.querySelector('news-header .state')!.textContent).toBe('');
   });
 
   it('a tapped card opens the edit-news content screen for that item', () => {

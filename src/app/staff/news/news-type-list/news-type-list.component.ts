@@ -123,10 +123,11 @@ export class NewsTypeListComponent implements OnInit, AfterViewInit, OnDestroy {
     switch (this.newsType) {
       case NewsItemState.Drafted:
         return this.translate.instant('admin.drafttype');
-      case NewsItemState.Scheduled:
-        return this.translate.instant('admin.scheduledtype', {
-          date: this.datePipe.transform(item.ScheduledFor, SCHEDULED_FORMAT) ?? '',
-        });
+      case NewsItemState.Scheduled: {
+        // Without a release time there is nothing to say it is scheduled for, so the card shows no label.
+        const date = item.ScheduledFor ? this.datePipe.transform(item.ScheduledFor, SCHEDULED_FORMAT) : null;
+        return date ? this.translate.instant('admin.scheduledtype', { date }) : '';
+      }
       case NewsItemState.RequestingApproval:
         return this.translate.instant('admin.requestedtype');
       default:

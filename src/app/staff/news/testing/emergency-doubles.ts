@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, VirtualTimeScheduler, of } from 'rxjs';
+import { Observable, Subject, VirtualTimeScheduler } from 'rxjs';
 import { AppLifecycle } from '../../../platform/app-lifecycle';
 import { DeviceInfo } from '../../../platform/device-info';
 import { Dialogs } from '../../../platform/dialogs';
@@ -19,12 +19,11 @@ import { FakeStatusBar } from '../../../platform/testing/fake-status-bar';
 import { EmergencySummary } from '../../../services/api/models/message-group.models';
 import { MessageGroupApi } from '../../../services/api/staff/message-group.api';
 import { LOG_LISTENERS } from '../../../services/logging/log.service';
-import { LogListener } from '../../../services/logging/log-level';
+import { RecordingLog } from '../../../services/logging/testing/recording-log';
 import { SideDrawerState } from '../../../shell/back-press/side-drawer-state';
 import { TIMER_SCHEDULER } from '../../../shell/controls/controls-scheduler';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { PageRef } from '../../../shell/navigation/page-stack';
-import { RouteParams } from '../../../shell/navigation/route-params';
+import { RecordingNavigation } from '../../../shell/navigation/testing/recording-navigation';
 
 export function summary(extra: Partial<EmergencySummary> = {}): EmergencySummary {
   return {
@@ -37,34 +36,6 @@ export function summary(extra: Partial<EmergencySummary> = {}): EmergencySummary
     Color: '#D32F2F',
     ...extra,
   };
-}
-
-/** The navigation as screens use it, recording every move. */
-export class RecordingNavigation {
-  readonly page = new PageRef('/emergencyreview', null);
-  readonly navigations: { path: string; params?: unknown; options?: unknown }[] = [];
-  backs = 0;
-  params: Observable<RouteParams> = of({});
-  currentPage() {
-    return this.page;
-  }
-  isOnTop() {
-    return true;
-  }
-  canGoBack() {
-    return true;
-  }
-  navigate(path: string, params?: unknown, options?: unknown) {
-    this.navigations.push({ path, params, options });
-    return Promise.resolve(true);
-  }
-  back() {
-    this.backs++;
-    return Promise.resolve(true);
-  }
-  params$() {
-    return this.params;
-  }
 }
 
 /** The message group client: each call answers with the next stream the test queued, or never. */
@@ -83,13 +54,6 @@ export class FakeMessageGroupApi {
   }
 }
 
-export class RecordingLog implements LogListener {
-  readonly entries: { message: string; data: unknown; level: number }[] = [];
-  log(message: string, data: unknown, level: number): void {
-    this.entries.push({ message, data, level });
-  }
-}
-
 export interface EmergencyDoubles {
   os: PlatformSetting;
   navigation: RecordingNavigation;
@@ -103,7 +67,7 @@ export interface EmergencyDoubles {
 export function emergencyDoubles(os: 'android' | 'ios' = 'android'): EmergencyDoubles {
   return {
     os: new PlatformSetting(os),
-    navigation: new RecordingNavigation(),
+    navigation: new RecordingNavigation('/emergencyreview'),
     messageGroup: new FakeMessageGroupApi(),
     statusBar: new FakeStatusBar(),
     dialogs: new FakeDialogs(),

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
-import { NewsScreenComponent } from '../../content/news-screen/news-screen.component';
-import { TabScreen } from './main-page-tab';
-import { TabsManagerComponent } from './tabs-manager.component';
+import { NewsScreenComponent } from '../../../content/news-screen/news-screen.component';
+import { TabScreen } from '../main-page-tab';
+import { TabsManagerComponent } from '../tabs-manager.component';
 
 /** A light news tab for the shell's tests, in place of the real screen and the repositories behind it. */
 @Component({
   selector: 'news-screen',
   imports: [TranslatePipe],
   template: `<div class="tab-placeholder" [class.focused]="focused()">{{ 'news.title' | translate }}</div>`,
-  styleUrl: './tab-placeholders/tab-placeholder.scss',
+  styleUrl: './tab-placeholder.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsScreenStub implements TabScreen {

@@ -1,31 +1,33 @@
-import { CustomLinkRepository } from '../../services/repositories/custom-link.repository';
-import { LinkOpener } from '../../services/util/link-opener.service';
+import { CustomLinkRepository } from '../../../services/repositories/custom-link.repository';
+import { LinkOpener } from '../../../services/util/link-opener.service';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, NEVER, Observable, VirtualTimeScheduler, filter, of } from 'rxjs';
-import { RepositoryController } from '../../services/sync/repository-controller';
-import { PlatformSetting } from '../../platform/platform-setting';
-import { StatusBar } from '../../platform/status-bar';
-import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
-import { LegacyPreferences } from '../../platform/legacy-preferences';
-import { SecretStore } from '../../platform/secret-store';
-import { MemoryLegacyPreferences } from '../../platform/testing/memory-legacy-preferences';
-import { SettingsStore } from '../../platform/settings-store';
-import { MemorySecretStore } from '../../platform/testing/memory-secret-store';
-import { MemorySettingsStore } from '../../platform/testing/memory-settings-store';
-import { DeviceService } from '../../services/util/device.service';
-import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../controls/controls-scheduler';
-import { NavigationService } from '../navigation/navigation.service';
-import { PageRef } from '../navigation/page-stack';
-import { School } from '../../services/repositories/models/school.model';
-import { SchoolRepository } from '../../services/repositories/school.repository';
-import { useNewsScreenStub } from './testing-news-screen';
+import { RepositoryController } from '../../../services/sync/repository-controller';
+import { PlatformSetting } from '../../../platform/platform-setting';
+import { StatusBar } from '../../../platform/status-bar';
+import { FakeStatusBar } from '../../../platform/testing/fake-status-bar';
+import { NetworkMonitor } from '../../../platform/network-monitor';
+import { FakeNetworkMonitor } from '../../../platform/testing/fake-network-monitor';
+import { LegacyPreferences } from '../../../platform/legacy-preferences';
+import { SecretStore } from '../../../platform/secret-store';
+import { MemoryLegacyPreferences } from '../../../platform/testing/memory-legacy-preferences';
+import { SettingsStore } from '../../../platform/settings-store';
+import { MemorySecretStore } from '../../../platform/testing/memory-secret-store';
+import { MemorySettingsStore } from '../../../platform/testing/memory-settings-store';
+import { DeviceService } from '../../../services/util/device.service';
+import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../controls/controls-scheduler';
+import { NavigationService } from '../../navigation/navigation.service';
+import { PageRef } from '../../navigation/page-stack';
+import { School } from '../../../services/repositories/models/school.model';
+import { SchoolRepository } from '../../../services/repositories/school.repository';
+import { useNewsScreenStub } from './news-screen-stub';
 import {
   messagesDoubles,
   provideMessagesDoubles,
   provideMessagesPlatformDoubles,
-} from '../../messages/testing/messages-doubles';
-import { quietEventsProviders } from '../../content/events-screen/testing/events-doubles';
+} from '../../../messages/testing/messages-doubles';
+import { quietEventsProviders } from '../../../content/events-screen/testing/events-doubles';
 
 export const WITH_EVENTS: School = { ClientId: 'c1', AccountId: 1, Name: 'Riverside', EventsEnabled: true, Users: [] };
 export const WITHOUT_EVENTS: School = {
@@ -74,6 +76,7 @@ export function provideTabsTestBed(os: 'android' | 'ios' = 'android', school: Sc
       provideTranslateService(),
       { provide: PlatformSetting, useValue: new PlatformSetting(os) },
       { provide: StatusBar, useValue: new FakeStatusBar() },
+      { provide: NetworkMonitor, useValue: new FakeNetworkMonitor() },
       { provide: NavigationService, useValue: navigation },
       { provide: SchoolRepository, useValue: schools },
       { provide: DeviceService, useValue: device },
@@ -106,6 +109,7 @@ export function mainPageDoubles() {
   return [
     ...provideMessagesDoubles(),
     { provide: RepositoryController, useValue: { contentSync: () => EMPTY } },
+    { provide: NetworkMonitor, useValue: new FakeNetworkMonitor() },
     {
       provide: SchoolRepository,
       useValue: { getActiveSchool: () => NEVER, getSchools: () => NEVER, storedActiveSchoolId: () => null },
