@@ -52,19 +52,22 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Benchmarks hand some of their functions to the page, which runs them with the browser's globals.
-    files: ['scripts/bench/*.bench.mjs'],
+    // Benchmarks hand some of their functions and workers to the page, which runs them with the browser's globals.
+    files: ['scripts/bench/*.bench.mjs', 'scripts/bench/lib/*.mjs', 'scripts/bench/assets/*.mjs'],
     languageOptions: {
       globals: Object.fromEntries(
         [
           'MutationObserver',
           'PerformanceObserver',
           'Request',
+          'Worker',
           'XMLHttpRequest',
+          'addEventListener',
           'document',
           'fetch',
           'innerHeight',
           'location',
+          'postMessage',
           'requestAnimationFrame',
           'window',
         ].map((name) => [name, 'readonly']),

@@ -50,7 +50,6 @@ export async function recordSync({ tsImport, perSchool }) {
   const { MemorySettingsStore } = await load('platform/testing/memory-settings-store');
   const { MemorySecretStore } = await load('platform/testing/memory-secret-store');
   const { MemoryLegacyPreferences } = await load('platform/testing/memory-legacy-preferences');
-  const { FakeDialogs } = await load('platform/testing/fake-dialogs');
   const { FakeImageCache } = await load('platform/testing/fake-image-cache');
   const { SchoolRepository } = await load('services/repositories/school.repository');
   const { NewsRepository } = await load('services/repositories/news.repository');
@@ -106,9 +105,9 @@ export async function recordSync({ tsImport, perSchool }) {
     Injector.create({ providers: [] }),
     settings,
     device,
-    new FakeDialogs(),
     new FakeImageCache(),
     () => new Date(),
+    dbFactory,
   );
   // The tables are made when the repositories are: those calls are set-up, not part of the sync.
   await dbFactory.whenIdle();
