@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -10,6 +10,7 @@ import { SettingsStore } from '../../platform/settings-store';
 import { MemoryLegacyPreferences } from '../../platform/testing/memory-legacy-preferences';
 import { MemorySecretStore } from '../../platform/testing/memory-secret-store';
 import { MemorySettingsStore } from '../../platform/testing/memory-settings-store';
+import { NewsApi } from '../api/news.api';
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppConfig } from '../config/app-config';
 import { AppSettings } from '../config/app-settings';
@@ -317,6 +318,37 @@ describe('staff identity headers', () => {
     t.setIdentity({ AccountId: 3, UserId: 4 });
     t.http.get('/api/Users/Get').subscribe();
     expect(t.one('/api/Users/Get').request.headers.get('X-UserId')).toBe('4');
+  });
+});
+
+describe('a request that cannot be encoded', () => {
+  it('reaches the wire with U+FFFD, percent-encoded, in place of half an emoji', () => {
+    const t = setup();
+    TestBed.inject(NewsApi)
+      .getNewsFromSearchTerm({ schoolId: 101, searchTerm: '\uD83C\uDF89 fete \uD83C' })
+      .subscribe();
+    const sent = t.one('/api/ParentApp/News/GetNewsFromSearchTerm');
+    expect(sent.request.urlWithParams).toContain('searchTerm=%F0%9F%8E%89%20fete%20%EF%BF%BD');
+    sent.flush([]);
+  });
+
+  it('fails its stream instead of throwing at the caller when it cannot be built', () => {
+    const t = setup();
+    const refusing: HttpParameterCodec = {
+      encodeKey: () => {
+        throw new URIError('URI malformed');
+      },
+      encodeValue: (v) => v,
+      decodeKey: (k) => k,
+      decodeValue: (v) => v,
+    };
+    const params = new HttpParams({ encoder: refusing }).append('q', 'x');
+    let call: Observable<unknown> | undefined;
+    expect(() => (call = t.http.get('/api/ParentApp/News/GetNews', { params }))).not.toThrow();
+    const failures: unknown[] = [];
+    call!.subscribe({ error: (e: unknown) => failures.push(e) });
+    expect(failures).toEqual([expect.any(URIError)]);
+    expect(t.backend.match(() => true)).toHaveLength(0);
   });
 });
 
