@@ -41,4 +41,15 @@ export class DbFactory {
   whenIdle(): Promise<void> {
     return this.queue.idle();
   }
+
+  /**
+   * Rebuilds the database file without its free pages, after every operation issued before, so that the file
+   * shrinks to what is still stored and keeps no page of deleted rows.
+   */
+  compact(): Promise<void> {
+    return this.queue.run(async () => {
+      this.logService.log('DB: Compacting the database');
+      await this.sqlDriver.exec('VACUUM');
+    });
+  }
 }
