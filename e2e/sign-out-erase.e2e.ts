@@ -55,6 +55,8 @@ test('after sign-out no byte of the last user is left in the origin-private file
   await signIn(app, 'android');
   await expect(tabButtons(page)).toHaveCount(4);
   await expect.poll(() => app.requests('ContentSync/GetContent2').map((r) => r.status)).toEqual([200]);
+  // The event sync starts once the content sync has cached every school.
+  await expect.poll(() => app.requests('ContentSync/GetEvents').length).toBeGreaterThan(0);
   await expect(page.locator('news-template').first()).toBeVisible();
   await openDrawer(page);
   await expect(page.locator('account-settings .row', { hasText: 'Email' })).toContainText(PARENT.email);
