@@ -131,7 +131,8 @@ for (const os of ['android', 'ios'] as const) {
       // A user setting of the message composer, as it stores it.
       await page.evaluate(() => localStorage.setItem('CreateMessage_SkipIntro', 'true'));
       await expect.poll(() => userKeys(page)).toContain('AppSettings_ActiveSchoolId');
-      expect(await userKeys(page)).toContain('ContentSync_LatestNews');
+      // The markers are written once the first sync has cached every school.
+      await expect.poll(() => userKeys(page)).toContain('ContentSync_LatestNews');
       await expect
         .poll(async () => Object.keys((await secretEntries(page)) ?? {}))
         .toContain('AppSettings_RefreshToken');
