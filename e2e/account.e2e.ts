@@ -58,3 +58,59 @@ test('a wrong current password alerts and keeps the screen', async ({ app, page 
   await expect(screen.locator('.busy-layer')).toHaveCount(0);
   await expect(screen.locator('.new-password input')).toHaveValue('new-password-1');
 });
+
+/** Ends every access token the stand-in has issued, as if they had all run out. */
+function expireAccessTokens(app: AppDriver): void {
+  for (const token of app.standIn.state.accessTokens.values()) token.expires = 0;
+}
+
+const REFRESH = '**/Auth/RefreshToken?*';
+
+test.describe('a password change after the access token ran out, when the renewal fails', () => {
+  const cases: { failure: string; alert: string; signedOut: boolean; arrange: (app: AppDriver) => Promise<unknown> }[] =
+    [
+      {
+        failure: 'a server error',
+        alert: 'Something went wrong',
+        signedOut: false,
+        arrange: (app) => app.page.route(REFRESH, (route) => route.fulfill({ status: 500, body: '' })),
+      },
+      {
+        failure: 'a dropped connection',
+        alert: 'No internet connection',
+        signedOut: false,
+        arrange: (app) => app.page.route(REFRESH, (route) => route.abort()),
+      },
+      {
+        failure: 'a refused renewal',
+        alert: 'Something went wrong',
+        signedOut: true,
+        arrange: async (app) => app.standIn.state.refreshTokens.clear(),
+      },
+    ];
+  for (const { failure, alert, signedOut, arrange } of cases) {
+    test(`${failure} shows "${alert}"${signedOut ? ' and signs out' : ''}`, async ({ app, page }) => {
+      await signIn(app, page, 'android');
+      await openDrawer(page);
+      await accountRow(page, 'Change password').click();
+      const screen = page.locator('passowrd');
+      await screen.locator('.current-password input').fill(PARENT.password);
+      await screen.locator('.new-password input').fill('new-password-1');
+      await screen.locator('.confirm-password input').fill('new-password-1');
+
+      expireAccessTokens(app);
+      await arrange(app);
+      await screen.locator('.action-done').click();
+
+      await expect(page.locator('ion-alert .alert-title')).toHaveText(alert);
+      await page.locator('ion-alert button').click();
+      if (signedOut) {
+        await expect(page.locator('entry .version')).toBeVisible();
+      } else {
+        await expect(screen.locator('.busy-layer')).toHaveCount(0);
+        await expect(screen.locator('.new-password input')).toHaveValue('new-password-1');
+      }
+      expect(app.requests('ChangePassword').map((r) => r.status)).toEqual([401]);
+    });
+  }
+});

@@ -27,7 +27,12 @@ for (const os of ['android', 'ios'] as const) {
         'Fax the office',
         'Uniform shop',
       ]);
-      await expect(linksScreen(page).locator('.logo-band img')).toHaveAttribute('src', /logo-riverside/);
+      // The logo is shown from the app's image cache: the picture it holds is the school's logo.
+      const logo = linksScreen(page).locator('.logo-band img');
+      await expect(logo).toHaveAttribute('src', /^blob:/);
+      expect(await logo.evaluate(async (img: HTMLImageElement) => (await fetch(img.src)).text())).toContain(
+        'logo-riverside',
+      );
       // The uniform shop has no icon: its row shows the name alone.
       await expect(linksScreen(page).locator('.link-row').nth(4).locator('.link-icon')).toHaveCount(0);
       await expect(linksScreen(page).locator('.link-row').nth(1).locator('.link-icon')).toHaveClass(/fa-phone/);

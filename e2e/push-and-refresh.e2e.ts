@@ -69,17 +69,13 @@ test('an expired access token is renewed once and the refused request is sent ag
 }) => {
   const logLines: string[] = [];
   page.on('console', (m) => logLines.push(m.text()));
-  const lifetimeMs = 2000;
-  await fetch(`${app.standIn.url}/__stand-in/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ accessTokenLifetimeMs: lifetimeMs }),
-  });
   await signIn(app, 'android');
   await expect(tabButtons(page)).toHaveCount(4);
+  // The sign-in's own calls have ended once the event sync that follows the first content sync has run.
+  await expect.poll(() => app.requests('ContentSync/GetEvents').length).toBeGreaterThan(0);
 
-  // Let the access token run out, then make the app call the service: a push starts a content sync.
-  await page.waitForTimeout(lifetimeMs + 500);
+  // Let every access token run out, then make the app call the service: a push starts a content sync.
+  for (const token of app.standIn.state.accessTokens.values()) token.expires = 0;
   const mark = app.requests().length;
   const issuedBefore = new Set(app.standIn.state.accessTokens.keys());
   await pushToApp(app, pushMessage('android', { ContentType: 'SchoolNotice', Foreground: true }));

@@ -9,6 +9,7 @@ import { ImageCodec } from './image-codec';
 import { BrowserAppLifecycle } from './browser-app-lifecycle';
 import { BrowserCrashReporter } from './browser-crash-reporter';
 import { BrowserDeviceInfo } from './browser-device-info';
+import { BrowserImageCache } from './browser-image-cache';
 import { BrowserKeyboard } from './browser-keyboard';
 import { BrowserLegacyPreferences } from './browser-legacy-preferences';
 import { BrowserLocalNotifications } from './browser-local-notifications';
@@ -25,7 +26,6 @@ import { IonicDialogs } from './ionic-dialogs';
 import { Keyboard } from './keyboard';
 import { LegacyPreferences } from './legacy-preferences';
 import { LocalNotifications } from './local-notifications';
-import { MemoryImageCache } from './memory-image-cache';
 import { NetworkMonitor } from './network-monitor';
 import { PlatformSetting } from './platform-setting';
 import { ScreenMetrics } from './screen-metrics';
@@ -49,7 +49,7 @@ export function provideBrowserPlatform(platform: PlatformSetting): Provider[] {
     { provide: CrashReporter, useFactory: () => new BrowserCrashReporter() },
     { provide: Dialogs, useClass: IonicDialogs },
     { provide: UrlOpener, useFactory: () => new BrowserUrlOpener() },
-    { provide: ImageCache, useFactory: () => new MemoryImageCache() },
+    { provide: ImageCache, useFactory: () => new BrowserImageCache() },
     { provide: LocalNotifications, useFactory: () => new BrowserLocalNotifications() },
     { provide: BackgroundUpload, useFactory: () => new BrowserBackgroundUpload() },
     { provide: ImagePicker, useFactory: () => new BrowserImagePicker() },

@@ -4,7 +4,6 @@ import { BrowserDeviceInfo, versionCodeOf } from './browser-device-info';
 import { BrowserLegacyPreferences } from './browser-legacy-preferences';
 import { BrowserStatusBar, STATUS_BAR_ATTRIBUTE } from './browser-status-bar';
 import { BrowserUrlOpener } from './browser-url-opener';
-import { MemoryImageCache } from './memory-image-cache';
 import { PlatformSetting } from './platform-setting';
 
 describe('BrowserUrlOpener', () => {
@@ -59,19 +58,6 @@ describe('BrowserAppLifecycle', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     expect(events).toEqual(['suspend', 'resume']);
     visibility.mockRestore();
-  });
-});
-
-describe('MemoryImageCache', () => {
-  it('keeps the most recently used URLs up to the limit and clears', async () => {
-    const cache = new MemoryImageCache();
-    cache.setLimit(2);
-    for (const url of ['a', 'b', 'a', 'c']) expect(await cache.resolve(url)).toBe(url);
-    expect(cache.size).toBe(2);
-    cache.setLimit(1);
-    expect(cache.size).toBe(1);
-    cache.clear();
-    expect(cache.size).toBe(0);
   });
 });
 

@@ -2,7 +2,8 @@
 export abstract class ImageCache {
   /** Sets the cache's limit, in the cache's own unit (the number of images kept). */
   abstract setLimit(limit: number): void;
-  abstract clear(): void;
+  /** Forgets every image and erases the stored ones; resolves once they are gone. */
+  abstract clear(): Promise<void>;
   /** A displayable URL for a remote image, from the cache when it holds it. */
   abstract resolve(url: string): Promise<string>;
 }

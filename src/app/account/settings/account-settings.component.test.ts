@@ -160,12 +160,16 @@ describe('AccountSettingsComponent rows', () => {
     expect(navigations).toEqual([['changepassword', {}]]);
   });
 
-  it('signed out, it stops following the profile; the rows keep their values', () => {
-    const { list, push, loggedIn, profiles } = setup();
-    push(profile());
+  it('signed out, it stops following the profile and keeps nothing of it, in memory or in the page', () => {
+    const { list, push, loggedIn, profiles, fixture, el, order } = setup();
+    push(profile({ IsEmailVerified: true }));
     loggedIn.next(false);
     profiles[0].next(profile({ FirstName: 'Other' }));
-    expect(list.name.value).toBe('Ann Lee');
+    fixture.detectChanges();
+    expect([list.name.value, list.email.value, list.phone.value, list.language.value]).toEqual(['', '', '', null]);
+    expect(list.phone.routeParams).toEqual({});
+    expect(order()).toEqual(withVerify);
+    for (const text of ['Ann', 'Lee', 'ann@example.test', '0412']) expect(el.textContent).not.toContain(text);
   });
 
   it('logs a failed profile stream and keeps the rows', () => {

@@ -112,21 +112,15 @@ export class AccountSettingsComponent implements OnInit, OnDestroy {
       visible: true,
       className: 'sign-out',
     };
-    this.accountItems.set([
-      this.name,
-      this.email,
-      this.phone,
-      this.password,
-      this.language,
-      this.verifyemail,
-      this.logout,
-    ]);
+    this.showNoProfile();
   }
 
   ngOnInit(): void {
     this.loggedInSubscription = this.authenticationService.loggedInObserver.subscribe((loggedIn) => {
       this.endProfileSubscription();
       if (loggedIn) this.followProfile();
+      // The drawer outlives the session: nothing of the last user stays in its rows.
+      else this.showNoProfile();
     });
   }
 
@@ -179,6 +173,25 @@ export class AccountSettingsComponent implements OnInit, OnDestroy {
     this.language.value = this.languageProvider.map.get(info.IsoLanguage)?.flag ?? null;
     // A new list makes the rows render again with the values set above.
     this.accountItems.set(items);
+  }
+
+  /** The rows as before any profile arrived: no name, address, number or language. */
+  private showNoProfile(): void {
+    this.name.value = '';
+    this.email.value = '';
+    this.phone.value = '';
+    this.phone.routeParams = {};
+    this.language.value = null;
+    this.verifyemail.visible = true;
+    this.accountItems.set([
+      this.name,
+      this.email,
+      this.phone,
+      this.password,
+      this.language,
+      this.verifyemail,
+      this.logout,
+    ]);
   }
 
   private followProfile(): void {

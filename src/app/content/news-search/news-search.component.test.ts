@@ -1,9 +1,12 @@
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { NewsApi } from '../../services/api/news.api';
 import { ServerNewsItem } from '../../services/api/models/news.models';
+import { DeferredHttpClient } from '../../services/http/deferred-http-client';
 import { newsScreenDoubles, provideNewsScreenDoubles } from '../testing/news-screen-doubles';
 import { NewsSearchComponent } from './news-search.component';
 
@@ -105,5 +108,40 @@ describe('NewsSearchComponent', () => {
     page.onSearch('x');
     page.onItemTap(0);
     expect(d.navigation.navigations[0]).toMatchObject({ path: '/singlenewsdetails', params: { id: 42 } });
+  });
+
+  describe('over the real news client', () => {
+    function setUpWire() {
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonicAngular({ mode: 'md' }),
+          provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+          ...provideNewsScreenDoubles(newsScreenDoubles()),
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          { provide: HttpClient, useClass: DeferredHttpClient },
+        ],
+      });
+      const fixture = TestBed.createComponent(NewsSearchComponent);
+      fixture.detectChanges();
+      return { page: fixture.componentInstance, fixture, backend: TestBed.inject(HttpTestingController) };
+    }
+
+    it.each([
+      ['a server error', { status: 500, statusText: 'Server Error' }],
+      ['no connection', { status: 0, statusText: 'Unknown Error' }],
+    ])('sends half an emoji as U+FFFD and stops the spinner on %s', (_, failure) => {
+      const { page, fixture, backend } = setUpWire();
+      expect(() => page.onSearch('party \uD83C')).not.toThrow();
+      expect(page.isLoading).toBe(true);
+
+      const sent = backend.expectOne((r) => r.url.endsWith('/GetNewsFromSearchTerm'));
+      expect(sent.request.urlWithParams).toContain('searchTerm=party%20%EF%BF%BD');
+      sent.flush(null, failure);
+      fixture.detectChanges();
+      expect(page.isLoading).toBe(false);
+      expect(fixture.nativeElement.querySelector('.busy-layer')).toBeNull();
+      backend.verify();
+    });
   });
 });

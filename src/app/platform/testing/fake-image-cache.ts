@@ -8,8 +8,9 @@ export class FakeImageCache extends ImageCache {
     this.limits.push(limit);
   }
 
-  clear(): void {
+  clear(): Promise<void> {
     this.cleared++;
+    return Promise.resolve();
   }
 
   resolve(url: string): Promise<string> {

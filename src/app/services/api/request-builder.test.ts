@@ -21,6 +21,10 @@ describe('query parameters', () => {
     ],
     ['an unset value left out', { v: undefined }, ''],
     ['"+" encoded so that it is not read as a space', { v: 'a+b@school.org' }, 'v=a%2Bb%40school.org'],
+    ['a whole emoji as its four UTF-8 bytes', { v: 'hi \uD83D\uDE00' }, 'v=hi%20%F0%9F%98%80'],
+    ['a lone high surrogate as U+FFFD', { v: 'cut \uD83D' }, 'v=cut%20%EF%BF%BD'],
+    ['a lone low surrogate as U+FFFD', { v: '\uDE00x' }, 'v=%EF%BF%BDx'],
+    ['two high surrogates as two U+FFFD', { v: '\uD83D\uD83D' }, 'v=%EF%BF%BD%EF%BF%BD'],
   ])('%s', (_, args, query) => {
     expect(queryParams(args as Record<string, unknown>, ['v']).toString()).toBe(query);
   });
@@ -70,6 +74,7 @@ describe('path ids', () => {
     ['%2F', '/api/Users/UserDetails/%252F'],
     ['...', '/api/Users/UserDetails/...'],
     [0, '/api/Users/UserDetails/0'],
+    ['a\uD83D', '/api/Users/UserDetails/a%EF%BF%BD'],
   ])('encodes %j as one segment', (id, url) => {
     TestBed.inject(UsersApi).userDetails({ id }).subscribe();
     expect(http.expectOne(() => true).request.url).toBe(url);

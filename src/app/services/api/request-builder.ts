@@ -1,6 +1,22 @@
 import { HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { Observable, throwError } from 'rxjs';
 
+/** Half of a surrogate pair with no other half beside it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The text with every unpaired surrogate replaced by U+FFFD. Such text (half an emoji, pasted or cut off) has no
+ * UTF-8 form, and encodeURIComponent throws on it.
+ */
+function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
+/** encodeURIComponent that never throws: an unpaired surrogate is sent as U+FFFD. */
+function encodeComponent(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 /**
  * Percent-encodes query keys and values with encodeURIComponent. Angular's default codec leaves "+" (and a few
  * other characters) as they are, and servers read a bare "+" as a space, so "a+b@school.org" or "C++" would arrive
@@ -8,11 +24,11 @@ import { Observable, throwError } from 'rxjs';
  */
 export class QueryParameterCodec implements HttpParameterCodec {
   encodeKey(key: string): string {
-    return encodeURIComponent(key);
+    return encodeComponent(key);
   }
 
   encodeValue(value: string): string {
-    return encodeURIComponent(value);
+    return encodeComponent(value);
   }
 
   decodeKey(key: string): string {
@@ -120,7 +136,7 @@ function pathSegment(id: unknown): string | null {
   if (typeof id !== 'string' && typeof id !== 'number') return null;
   const text = String(id);
   if (text.includes('/') || text === '.' || text === '..') return null;
-  return encodeURIComponent(text);
+  return encodeComponent(text);
 }
 
 /**

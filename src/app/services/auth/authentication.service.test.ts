@@ -345,11 +345,12 @@ describe('AuthenticationService.refreshToken', () => {
     expect(outcome.values).toEqual([expect.objectContaining({ Bearer: 'acc-1', ExternalProvider: 'AzureAd' })]);
   });
 
-  it('a 401 signs out without unregistering and ends empty; the refresh token never reaches a log', () => {
+  it('a 401 signs out without unregistering and fails with it; the refresh token never reaches a log', () => {
     const t = setup(stored);
     const outcome = run(t.service.refreshToken());
     t.expect1('RefreshToken').flush(null, { status: 401, statusText: 'Unauthorized' });
-    expect(outcome).toEqual({ values: [], done: true });
+    expect(outcome.values).toEqual([]);
+    expect((outcome.error as HttpErrorResponse).status).toBe(401);
     expect(t.events.slice(-5)).toEqual([
       'GET RefreshToken',
       'loggedIn false',
@@ -368,13 +369,26 @@ describe('AuthenticationService.refreshToken', () => {
     expect(t.expect1('RefreshToken').request.params.get('refreshToken')).toBe('null');
   });
 
-  it('another failure ends empty and leaves the settings alone', () => {
+  it.each([
+    ['a server error', (r: TestRequest) => r.flush(null, { status: 500, statusText: 'Server Error' }), 500],
+    ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }), 0],
+  ])('%s fails the renewal with it and leaves the settings alone', (_, fail, status) => {
     const t = setup(stored);
     const outcome = run(t.service.refreshToken());
-    t.expect1('RefreshToken').flush(null, { status: 500, statusText: 'Server Error' });
-    expect(outcome).toEqual({ values: [], done: true });
+    fail(t.expect1('RefreshToken'));
+    expect(outcome.values).toEqual([]);
+    expect((outcome.error as HttpErrorResponse).status).toBe(status);
     expect(t.settings.getTokenSettings().Bearer).toBe('b0');
     expect(t.events).not.toContain('clearAll');
+  });
+
+  it('a failure of the identity provider fails the renewal with its kind', async () => {
+    const t = setup({ ...stored, ExternalProvider: 'AzureAd' });
+    t.azure.refreshToken.mockRejectedValueOnce(new AzureAuthFailure('ConnectionError', 'offline'));
+    const outcome = run(t.service.refreshToken());
+    await vi.waitFor(() => expect(outcome.error).toBeDefined());
+    expect(outcome.error).toMatchObject({ kind: 'ConnectionError' });
+    expect(t.settings.getTokenSettings().Bearer).toBe('b0');
   });
 
   it('a refresh that ends after a sign-out writes no tokens back', () => {
@@ -396,7 +410,7 @@ describe('AuthenticationService.refreshToken', () => {
     t.expect1('Authenticate', 'POST').flush(TOKENS);
     t.expect1('GetAccountInfo').flush(VERIFIED);
     refresh.flush(null, { status: 401, statusText: 'Unauthorized' });
-    expect(outcome).toEqual({ values: [], done: true });
+    expect((outcome.error as HttpErrorResponse).status).toBe(401);
     expect(t.settings.getTokenSettings().Bearer).toBe('acc-1');
     expect(t.loggedIn.at(-1)).toBe(true);
     expect(t.events.filter((e) => e.startsWith('navigate /entry'))).toEqual([]);
@@ -406,7 +420,8 @@ describe('AuthenticationService.refreshToken', () => {
     const t = setup(stored);
     const failed = run(t.service.reverifyAccountSettings());
     t.expect1('RefreshToken').flush(null, { status: 500, statusText: 'x' });
-    expect(failed).toEqual({ values: [], done: true });
+    expect(failed.values).toEqual([]);
+    expect((failed.error as HttpErrorResponse).status).toBe(500);
     t.http.verify();
 
     const ok = run(t.service.reverifyAccountSettings());

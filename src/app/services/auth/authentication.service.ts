@@ -141,7 +141,7 @@ export class AuthenticationService {
     );
   }
 
-  /** A token renewal followed by the account check; ends empty when the renewal does. */
+  /** A token renewal followed by the account check; a failed renewal fails it. */
   reverifyAccountSettings(): Observable<void> {
     return this.refreshToken().pipe(
       take(1),
@@ -150,8 +150,9 @@ export class AuthenticationService {
   }
 
   /**
-   * Renews and stores the tokens and gives the new settings. A failure ends the stream empty; one that
-   * the server answered with 401 signs the user out first (the device stays registered).
+   * Renews and stores the tokens and gives the new settings. A failure fails the stream with its error; one
+   * that the server answered with 401 signs the user out first (the device stays registered). A renewal that
+   * ends after the session did ends empty and stores nothing.
    */
   refreshToken(): Observable<TokenSettings> {
     return defer(() => {
@@ -178,7 +179,8 @@ export class AuthenticationService {
           this.logService.warn('Token refresh failed', { status });
           // A refused token of a session that has already ended says nothing about the one after it.
           if (status === 401 && session === this.session) this.signOutHere().subscribe();
-          return EMPTY;
+          // The calls that waited for new tokens fail with this, so their screens can say so.
+          return throwError(() => error);
         }),
       );
     });

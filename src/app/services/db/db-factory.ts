@@ -88,4 +88,15 @@ export class DbFactory {
       this.logService.debug('DB: Rolling back found no open transaction', { error });
     }
   }
+
+  /**
+   * Rebuilds the database file without its free pages, after every operation issued before, so that the file
+   * shrinks to what is still stored and keeps no page of deleted rows.
+   */
+  compact(): Promise<void> {
+    return this.queue.run(async () => {
+      this.logService.log('DB: Compacting the database');
+      await this.sqlDriver.exec('VACUUM');
+    });
+  }
 }

@@ -6,7 +6,11 @@ export class SqliteExecutor {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
-  ) {}
+  ) {
+    // Deleted rows are overwritten with zeros, not only unlinked, so what a sign-out deletes cannot be read
+    // back from the database file.
+    db.exec('PRAGMA secure_delete = ON');
+  }
 
   exec(sql: string, params: readonly SqlValue[] = []): number {
     this.db.exec({ sql, bind: params.length ? [...params] : undefined });

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -10,6 +10,7 @@ import { SettingsStore } from '../../platform/settings-store';
 import { MemoryLegacyPreferences } from '../../platform/testing/memory-legacy-preferences';
 import { MemorySecretStore } from '../../platform/testing/memory-secret-store';
 import { MemorySettingsStore } from '../../platform/testing/memory-settings-store';
+import { NewsApi } from '../api/news.api';
 import { AuthenticationService } from '../auth/authentication.service';
 import { AppConfig } from '../config/app-config';
 import { AppSettings } from '../config/app-settings';
@@ -207,17 +208,26 @@ describe('shared token refresh on 401', () => {
     expect(t.one('/api/ParentApp/News/GetNews').request.headers.get('Authorization')).toBe('Bearer newest');
   });
 
-  it('fails the starting and the waiting calls with the error of a refresh that fails', () => {
+  it.each([
+    ['a server error', (r: TestRequest) => r.flush(null, { status: 500, statusText: 'Server Error' }), 500],
+    ['a dropped connection', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }), 0],
+    ['a refusal', (r: TestRequest) => r.flush(null, { status: 401, statusText: 'Unauthorized' }), 401],
+  ])('fails the starting and every waiting call with %s of the refresh', (_, fail, status) => {
     const t = setup();
-    const a = t.get('/api/ParentApp/News/GetNews');
-    const b = t.get('/api/Message/GetMessageFolders');
-    t.refuse(t.one('/api/ParentApp/News/GetNews'));
-    t.refuse(t.one('/api/Message/GetMessageFolders'));
-    t.one(REFRESH_PATH).flush(null, { status: 500, statusText: 'Server Error' });
-    for (const o of [a, b]) {
+    const calls = [
+      '/api/ParentApp/News/GetNews',
+      '/api/Message/GetMessageFolders',
+      '/api/ParentApp/Auth/ChangePassword',
+    ];
+    const outcomes = calls.map((p) => t.get(p));
+    for (const p of calls) t.refuse(t.one(p));
+    fail(t.one(REFRESH_PATH));
+    for (const o of outcomes) {
       expect(o.values).toEqual([]);
-      expect((o.error as HttpErrorResponse).status).toBe(500);
+      expect(o.error).toBeInstanceOf(HttpErrorResponse);
+      expect((o.error as HttpErrorResponse).status).toBe(status);
     }
+    for (const p of calls) expect(t.pending(p)).toHaveLength(0);
   });
 
   it('ends the starting and the waiting calls without a value when the refresh gives no tokens', () => {
@@ -246,6 +256,56 @@ describe('shared token refresh on 401', () => {
     expect((call.error as HttpErrorResponse).status).toBe(0);
     expect(t.auth().calls).toBe(0);
   });
+});
+
+describe('one refresh per expiry', () => {
+  const paths = (n: number) => Array.from({ length: n }, (_, i) => `/api/ParentApp/News/GetArticle${i}`);
+
+  /** Re-sent calls carry the new token, each is sent once more, and every call completes with its answer. */
+  function expectResentOnce(t: ReturnType<typeof setup>, calls: string[], outcomes: ReturnType<typeof t.get>[]) {
+    calls.forEach((p, i) => {
+      const again = t.pending(p);
+      expect(again).toHaveLength(1);
+      expect(again[0].request.headers.get('Authorization')).toBe('Bearer new');
+      again[0].flush({ n: i });
+    });
+    expect(outcomes.map((o) => o.values)).toEqual(calls.map((_, i) => [{ n: i }]));
+    expect(outcomes.every((o) => o.done && o.error === undefined)).toBe(true);
+  }
+
+  it.each([3, 10, 50])('%i parallel 401s give one refresh', (n) => {
+    const t = setup();
+    const calls = paths(n);
+    const outcomes = calls.map((p) => t.get(p));
+    for (const p of calls) t.refuse(t.one(p));
+    expect(t.auth().calls).toBe(1);
+    t.renew('new');
+    expectResentOnce(t, calls, outcomes);
+    expect(t.auth().calls).toBe(1);
+  });
+
+  it.each([3, 10, 50])(
+    '%i 401s that arrive after the refresh ended, for the old token, give no second refresh',
+    (n) => {
+      const t = setup();
+      const calls = paths(n);
+      const outcomes = calls.map((p) => t.get(p));
+      const first = t.get('/api/ParentApp/Message/GetMessages');
+      t.refuse(t.one('/api/ParentApp/Message/GetMessages'));
+      t.renew('new');
+      t.one('/api/ParentApp/Message/GetMessages').flush('first');
+      expect(first.values).toEqual(['first']);
+
+      for (const p of calls) {
+        const late = t.one(p);
+        expect(late.request.headers.get('Authorization')).toBe('Bearer old');
+        t.refuse(late);
+      }
+      expect(t.pending(REFRESH_PATH)).toHaveLength(0);
+      expectResentOnce(t, calls, outcomes);
+      expect(t.auth().calls).toBe(1);
+    },
+  );
 });
 
 describe('bearer token', () => {
@@ -317,6 +377,37 @@ describe('staff identity headers', () => {
     t.setIdentity({ AccountId: 3, UserId: 4 });
     t.http.get('/api/Users/Get').subscribe();
     expect(t.one('/api/Users/Get').request.headers.get('X-UserId')).toBe('4');
+  });
+});
+
+describe('a request that cannot be encoded', () => {
+  it('reaches the wire with U+FFFD, percent-encoded, in place of half an emoji', () => {
+    const t = setup();
+    TestBed.inject(NewsApi)
+      .getNewsFromSearchTerm({ schoolId: 101, searchTerm: '\uD83C\uDF89 fete \uD83C' })
+      .subscribe();
+    const sent = t.one('/api/ParentApp/News/GetNewsFromSearchTerm');
+    expect(sent.request.urlWithParams).toContain('searchTerm=%F0%9F%8E%89%20fete%20%EF%BF%BD');
+    sent.flush([]);
+  });
+
+  it('fails its stream instead of throwing at the caller when it cannot be built', () => {
+    const t = setup();
+    const refusing: HttpParameterCodec = {
+      encodeKey: () => {
+        throw new URIError('URI malformed');
+      },
+      encodeValue: (v) => v,
+      decodeKey: (k) => k,
+      decodeValue: (v) => v,
+    };
+    const params = new HttpParams({ encoder: refusing }).append('q', 'x');
+    let call: Observable<unknown> | undefined;
+    expect(() => (call = t.http.get('/api/ParentApp/News/GetNews', { params }))).not.toThrow();
+    const failures: unknown[] = [];
+    call!.subscribe({ error: (e: unknown) => failures.push(e) });
+    expect(failures).toEqual([expect.any(URIError)]);
+    expect(t.backend.match(() => true)).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { aServerMessage, aServerNewsItem } from '../repositories/testing/server-fixtures';
 import { TestBed } from '@angular/core/testing';
+import { DbFactory } from '../db/db-factory';
 import { Observable } from 'rxjs';
 import { ContentSyncAccount, ContentSyncResponse } from '../api/models/content-sync.models';
 import { AppSettings } from '../config/app-settings';
@@ -330,6 +331,35 @@ describe('clearing', () => {
     expect(journal.names().at(-1)).toBe('emergency.deleteCache');
     expect(logs.filter((line) => line.level === LogLevel.Error).map((line) => line.message)).toEqual([
       'Content Sync: Clearing a cache failed',
+    ]);
+  });
+
+  it('clearAll compacts the database after every clear has ended and ends after it and the image erasure', async () => {
+    const { controller, journal, imageCache } = setUp();
+    const compact = vi.spyOn(TestBed.inject(DbFactory), 'compact');
+    const releaseNews = journal.hold('news.deleteCache');
+    let ended = false;
+    const images = vi.spyOn(imageCache, 'clear');
+    let eraseImages!: () => void;
+    images.mockReturnValue(new Promise<void>((resolve) => (eraseImages = resolve)));
+    void controller.clearAll().then(() => (ended = true));
+    await flush();
+    expect(compact).not.toHaveBeenCalled();
+
+    releaseNews();
+    await flush();
+    expect(compact).toHaveBeenCalledTimes(1);
+    expect(ended).toBe(false);
+    eraseImages();
+    await vi.waitFor(() => expect(ended).toBe(true));
+  });
+
+  it('logs a compaction that fails and still ends', async () => {
+    const { controller, logs } = setUp();
+    vi.spyOn(TestBed.inject(DbFactory), 'compact').mockRejectedValue(new Error('disk full'));
+    await expect(controller.clearAll()).resolves.toBeUndefined();
+    expect(logs.filter((line) => line.level === LogLevel.Error).map((line) => line.message)).toEqual([
+      'Content Sync: Compacting the database failed',
     ]);
   });
 

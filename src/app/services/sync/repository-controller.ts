@@ -123,20 +123,25 @@ export class RepositoryController {
       void this.startClearing(repository);
   }
 
-  /** Sign-out: markers, every caching repository, the image cache and the user settings. */
-  /** Clears everything; the promise ends once the cleared tables are written (it never rejects). */
+  /**
+   * Sign-out: markers, every caching repository, the image cache and the user settings. The promise ends once
+   * the cleared tables are written, the database compacted and the images gone (it never rejects).
+   */
   clearAll(): Promise<void> {
     this.logService.debug('Content Sync: Clearing all data');
     this.clearMarkers();
     const clears = this.injector.get(IREPOSITORY).map((repository) => this.startClearing(repository));
-    try {
-      this.imageCache.clear();
-    } catch (error) {
-      this.logService.error('Content Sync: Clearing the image cache failed', { error });
-    }
+    const images = new Promise<void>((resolve) => resolve(this.imageCache.clear())).catch((error: unknown) =>
+      this.logService.error('Content Sync: Clearing the image cache failed', { error }),
+    );
     this.appSettings.clearAllUserSettings();
-    // Most caches start their delete without waiting; the store's queue says when those have run.
-    return Promise.all(clears).then(() => this.injector.get(DbFactory).whenIdle());
+    // Most caches start their delete without waiting; the compaction queues after every one of them, and
+    // afterwards the database file holds nothing of what they deleted.
+    const dbFactory = this.injector.get(DbFactory);
+    const compacted = Promise.all(clears)
+      .then(() => dbFactory.compact())
+      .catch((error: unknown) => this.logService.error('Content Sync: Compacting the database failed', { error }));
+    return Promise.all([compacted, images]).then(() => undefined);
   }
 
   private runContentSync(): Observable<void> {
