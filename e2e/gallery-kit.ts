@@ -1,0 +1,237 @@
+/**
+ * Screen gallery kit: checks one screen that is already open in a page and saves its picture.
+ *
+ *   import { test, checkScreen } from './gallery-kit';   // `test` listens to the console from page creation
+ *   await checkScreen(app, os, 'news');                   // or checkScreen(page, os, 'news', { allow })
+ *
+ * `checkScreen` saves `test-results/gallery/<os>/<screen>.png` and records one soft failure per screen
+ * (so the walk goes on and every screen is reported) listing every finding:
+ *   console   a console error or page error since the previous check of this page
+ *   raw-key   a visible text or label that is a translation key of the app's table
+ *   glyph     a Font Awesome or "ss" icon whose font is not a loaded font face, or whose ::before is empty
+ *   wide      a visible element wider than the viewport (unless an ancestor clips it on purpose)
+ *   offscreen a visible control outside the viewport that no scrolling can bring in
+ *   axe       an @axe-core/playwright violation of serious or critical impact (contrast included)
+ * Axe rules that the screens' design dictates are exempted only in DICTATED_EXCEPTIONS below, by rule and
+ * screen with the reason. `allow` exempts findings of one call: each entry names the check (or axe rule)
+ * and a piece of the finding's text, with the reason.
+ * With the plain Playwright `test`, call `watchConsole(page)` right after the page is created instead.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import type { ConsoleMessage, Page } from '@playwright/test';
+import { expect, test as base } from './fixtures';
+
+export type GallerySetting = 'android' | 'ios';
+
+export interface Allowance {
+  /** `console`, `raw-key`, `glyph`, `wide`, `offscreen` or an axe rule id. */
+  check: string;
+  /** A piece of the finding's text that marks it; every finding of the check when absent. */
+  matching?: string;
+  reason: string;
+}
+
+export interface CheckOptions {
+  allow?: Allowance[];
+}
+
+/** Axe findings that the screens' design dictates; each one names the screens it holds for and why. */
+export const DICTATED_EXCEPTIONS: ReadonlyArray<{ rule: string; screens: string[]; reason: string }> = [];
+
+interface Finding {
+  check: string;
+  text: string;
+}
+
+const watched = new WeakMap<Page, string[]>();
+
+/** Starts collecting console errors and page errors of `page`; call it before the first navigation. */
+export function watchConsole(page: Page): void {
+  if (watched.has(page)) return;
+  const errors: string[] = [];
+  watched.set(page, errors);
+  page.on('console', (m: ConsoleMessage) => {
+    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+}
+
+/** The project's journey `test`, with every page's console watched from the moment it is created. */
+export const test = base.extend<{ consoleWatch: void }>({
+  consoleWatch: [
+    async ({ page }, use) => {
+      watchConsole(page);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+/** Checks the screen now shown in the page; see the comment at the top of this file. */
+export async function checkScreen(
+  host: Page | { page: Page },
+  setting: GallerySetting,
+  screen: string,
+  options: CheckOptions = {},
+): Promise<void> {
+  const page =
+    'page' in host && typeof (host as { page: unknown }).page === 'object'
+      ? (host as { page: Page }).page
+      : (host as Page);
+  const errors = watched.get(page);
+  if (!errors) throw new Error("checkScreen: call watchConsole(page) (or use the kit's test) before opening the page");
+
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Let transitions and grow-in animations end, so the picture and the geometry are the screen at rest.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/gallery/${setting}/${screen}.png` });
+
+  const findings: Finding[] = errors.splice(0).map((text) => ({ check: 'console', text }));
+  findings.push(...(await pageFindings(page)));
+  findings.push(...(await axeFindings(page, screen)));
+
+  const allow = options.allow ?? [];
+  const left = findings.filter(
+    (f) => !allow.some((a) => a.check === f.check && (!a.matching || f.text.includes(a.matching))),
+  );
+  expect
+    .soft(
+      left.map((f) => `${f.check}: ${f.text}`),
+      `screen "${screen}" on ${setting}`,
+    )
+    .toEqual([]);
+}
+
+async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
+  const exempt = DICTATED_EXCEPTIONS.filter((e) => e.screens.includes(screen)).map((e) => e.rule);
+  const result = await new AxeBuilder({ page }).disableRules(exempt).analyze();
+  // One finding per rule, naming its elements, keeps the message readable when a card repeats a fault.
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => {
+      const targets = v.nodes.map((n) => n.target.join(' ').replace(/\[_ngcontent-[^\]]*\]/g, ''));
+      const shown = targets.slice(0, 4).join(' | ') + (targets.length > 4 ? ` | and ${targets.length - 4} more` : '');
+      const why = (v.nodes[0]?.failureSummary ?? '').replace(/\s+/g, ' ').trim();
+      return { check: v.id, text: `${v.impact}, ${v.help}: ${shown}${why ? ` (first: ${why})` : ''}` };
+    });
+}
+
+/** The checks that read the page's own DOM: raw keys, glyphs, width and controls out of reach. */
+async function pageFindings(page: Page): Promise<Finding[]> {
+  return page.evaluate(async () => {
+    const out: { check: string; text: string }[] = [];
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const describe = (el: Element) => {
+      const cls =
+        typeof el.className === 'string' && el.className.trim() ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      return `<${el.tagName.toLowerCase()}${cls}>${text ? ` "${text}"` : ''}`;
+    };
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getClientRects().length > 0;
+
+    /** The part of `el` that its clipping ancestors let show, or null when none does. */
+    const visibleRect = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+          const ar = a.getBoundingClientRect();
+          if (s.overflowX !== 'visible') [left, right] = [Math.max(left, ar.left), Math.min(right, ar.right)];
+          if (s.overflowY !== 'visible') [top, bottom] = [Math.max(top, ar.top), Math.min(bottom, ar.bottom)];
+        }
+      }
+      return right - left > 0.5 && bottom - top > 0.5 ? { left, top, right, bottom } : null;
+    };
+    const scrolls = (el: Element, axis: 'x' | 'y') => {
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        if (axis === 'y' && a.tagName === 'ION-CONTENT') return true;
+        const o = getComputedStyle(a)[axis === 'x' ? 'overflowX' : 'overflowY'];
+        if (o === 'auto' || o === 'scroll') return true;
+      }
+      return false;
+    };
+
+    // Raw keys: a text equal to a dotted name whose first word is a section of the translation table.
+    let sections = new Set<string>();
+    try {
+      const table = (await (await fetch('/resources/i18n/en.json')).json()) as Record<string, unknown>;
+      sections = new Set(Object.keys(table).map((k) => k.split('.')[0]));
+    } catch {
+      out.push({ check: 'raw-key', text: 'the translation table /resources/i18n/en.json could not be read' });
+    }
+    const keyLike = (t: string) => {
+      const s = t.trim();
+      return /^[A-Za-z][\w-]*(\.[\w-]+)+$/.test(s) && sections.has(s.split('.')[0]);
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const parent = n.parentElement;
+      if (parent && keyLike(n.textContent ?? '') && shown(parent)) {
+        out.push({ check: 'raw-key', text: `"${n.textContent!.trim()}" in ${describe(parent)}` });
+      }
+    }
+    for (const el of document.querySelectorAll('[placeholder], [aria-label], [title], [label]')) {
+      for (const attr of ['placeholder', 'aria-label', 'title', 'label']) {
+        const v = el.getAttribute(attr);
+        if (v && keyLike(v) && shown(el)) out.push({ check: 'raw-key', text: `${attr}="${v}" on ${describe(el)}` });
+      }
+    }
+
+    // Glyphs: the ::before of every icon must be drawn in a font face that has loaded.
+    const loaded = new Set(
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '')),
+    );
+    const icons = document.querySelectorAll(
+      '.fa, .fas, .far, .fab, .fa-solid, .fa-regular, .fa-brands, .ss, [class*="ss-"]',
+    );
+    for (const el of icons) {
+      if (!shown(el)) continue;
+      const before = getComputedStyle(el, '::before');
+      const content = before.content;
+      const family = before.fontFamily.split(',')[0].trim().replace(/["']/g, '');
+      if (!content || content === 'none' || content === 'normal' || content === '""') {
+        out.push({ check: 'glyph', text: `${describe(el)} has no ::before glyph` });
+      } else if (!loaded.has(family)) {
+        out.push({ check: 'glyph', text: `${describe(el)} draws in "${family}", which is not a loaded font` });
+      }
+    }
+
+    // Width and reach.
+    const controls = new Set(
+      document.querySelectorAll(
+        'button, a[href], input, select, textarea, ion-button, ion-back-button, ion-toggle, ion-checkbox, ion-searchbar, [role="button"], [tabindex]:not([tabindex="-1"])',
+      ),
+    );
+    for (const el of document.body.querySelectorAll('*')) {
+      if (!shown(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > vw + 1) {
+        const clip = visibleRect(el);
+        if (clip && clip.right - clip.left > vw + 1)
+          out.push({ check: 'wide', text: `${describe(el)} is ${Math.round(r.width)}px wide` });
+        else if (clip && (clip.left < -1 || clip.right > vw + 1)) {
+          out.push({
+            check: 'wide',
+            text: `${describe(el)} runs past the screen (${Math.round(clip.left)}..${Math.round(clip.right)})`,
+          });
+        }
+      }
+      if (controls.has(el)) {
+        const v = visibleRect(el);
+        if (!v) continue;
+        const outX = v.right <= 0 || v.left >= vw || v.left < -1 || v.right > vw + 1;
+        const outY = v.bottom <= 0 || v.top >= vh;
+        if ((outX && !scrolls(el, 'x')) || (outY && !scrolls(el, 'y'))) {
+          out.push({
+            check: 'offscreen',
+            text: `${describe(el)} at ${Math.round(v.left)},${Math.round(v.top)} is outside the screen`,
+          });
+        }
+      }
+    }
+    return out;
+  });
+}
