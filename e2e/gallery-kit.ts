@@ -8,7 +8,7 @@
  * (so the walk goes on and every screen is reported) listing every finding:
  *   console   a console error or page error since the previous check of this page
  *   raw-key   a visible text or label that is a translation key of the app's table
- *   glyph     a Font Awesome or "ss" icon whose font is not a loaded font face, or whose ::before is empty
+ *   glyph     a Font Awesome or "ss" icon with no loaded icon font in its font list, or with no glyph at all
  *   wide      a visible element wider than the viewport (unless an ancestor clips it on purpose)
  *   offscreen a visible control outside the viewport that no scrolling can bring in
  *   axe       an @axe-core/playwright violation of serious or critical impact (contrast included)
@@ -35,8 +35,25 @@ export interface CheckOptions {
   allow?: Allowance[];
 }
 
-/** Axe findings that the screens' design dictates; each one names the screens it holds for and why. */
-export const DICTATED_EXCEPTIONS: ReadonlyArray<{ rule: string; screens: string[]; reason: string }> = [];
+/**
+ * Axe findings that the screens' design dictates. Each names its rule, the screens it holds for ('every'
+ * for all), the elements it covers (a pattern over axe's target and summary of one element) and why.
+ */
+export const DICTATED_EXCEPTIONS: ReadonlyArray<{
+  rule: string;
+  screens: readonly string[] | 'every';
+  matching: RegExp;
+  reason: string;
+}> = [
+  {
+    rule: 'color-contrast',
+    screens: 'every',
+    matching: /#ffffff, background color: #0e88f4|#0e88f4, background color: #ffffff/,
+    reason:
+      'the primary colour #0E88F4 is the ground of the action bar and of primary buttons under white text, ' +
+      'and the colour of outline buttons, link text and header labels on white (3.59:1)',
+  },
+];
 
 interface Finding {
   check: string;
@@ -82,8 +99,19 @@ export async function checkScreen(
   if (!errors) throw new Error("checkScreen: call watchConsole(page) (or use the kit's test) before opening the page");
 
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // Let transitions and grow-in animations end, so the picture and the geometry are the screen at rest.
-  await page.waitForTimeout(400);
+  // Let page transitions and grow-in animations end, so the picture and the geometry are the screen at rest.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+        !document.querySelector('.header-transitioning, .ion-page-invisible'),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  await page.waitForTimeout(150);
   await page.screenshot({ path: `test-results/gallery/${setting}/${screen}.png` });
 
   const findings: Finding[] = errors.splice(0).map((text) => ({ check: 'console', text }));
@@ -103,11 +131,19 @@ export async function checkScreen(
 }
 
 async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
-  const exempt = DICTATED_EXCEPTIONS.filter((e) => e.screens.includes(screen)).map((e) => e.rule);
-  const result = await new AxeBuilder({ page }).disableRules(exempt).analyze();
+  const result = await new AxeBuilder({ page }).analyze();
+  const exempt = (rule: string, node: { target: unknown[]; failureSummary?: string }) =>
+    DICTATED_EXCEPTIONS.some(
+      (e) =>
+        e.rule === rule &&
+        (e.screens === 'every' || e.screens.includes(screen)) &&
+        e.matching.test(`${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    );
   // One finding per rule, naming its elements, keeps the message readable when a card repeats a fault.
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !exempt(v.id, n)) }))
+    .filter((v) => v.nodes.length > 0)
     .map((v) => {
       const targets = v.nodes.map((n) => n.target.join(' ').replace(/\[_ngcontent-[^\]]*\]/g, ''));
       const shown = targets.slice(0, 4).join(' | ') + (targets.length > 4 ? ` | and ${targets.length - 4} more` : '');
@@ -189,13 +225,24 @@ async function pageFindings(page: Page): Promise<Finding[]> {
     );
     for (const el of icons) {
       if (!shown(el)) continue;
+      // The glyph is the ::before content, or the element's own text for icons written as a character.
       const before = getComputedStyle(el, '::before');
-      const content = before.content;
-      const family = before.fontFamily.split(',')[0].trim().replace(/["']/g, '');
-      if (!content || content === 'none' || content === 'normal' || content === '""') {
-        out.push({ check: 'glyph', text: `${describe(el)} has no ::before glyph` });
-      } else if (!loaded.has(family)) {
-        out.push({ check: 'glyph', text: `${describe(el)} draws in "${family}", which is not a loaded font` });
+      const own = (el.textContent ?? '').trim();
+      const hasBefore = !!before.content && !['none', 'normal', '""'].includes(before.content);
+      if (!hasBefore && !own) {
+        out.push({ check: 'glyph', text: `${describe(el)} has no glyph` });
+        continue;
+      }
+      const families = (hasBefore ? before : getComputedStyle(el)).fontFamily
+        .split(',')
+        .map((f) => f.trim().replace(/["']/g, ''));
+      // The browser draws in the first family it has; an icon font that never loaded falls through to a text font.
+      const used = families.find((f) => loaded.has(f));
+      if (!used || !/awesome|icon|symbol/i.test(used)) {
+        out.push({
+          check: 'glyph',
+          text: `${describe(el)} draws in "${families.join(', ')}", no loaded icon font among them`,
+        });
       }
     }
 

@@ -32,7 +32,9 @@ export type AccountBarAction = 'save' | 'done' | 'none';
         @if (action() !== 'none') {
           <ion-buttons slot="end">
             @if (platform.isAndroid) {
-              <ion-button class="action-done" (click)="confirm.emit()"><img [src]="doneIcon" alt="" /></ion-button>
+              <ion-button class="action-done" [attr.aria-label]="action() | translate" (click)="confirm.emit()">
+                <img [src]="doneIcon" alt="" />
+              </ion-button>
             } @else {
               <ion-button class="action-done" (click)="confirm.emit()">{{ action() | translate }}</ion-button>
             }

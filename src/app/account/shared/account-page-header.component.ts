@@ -16,7 +16,9 @@ import { resUrl } from '../../shell/controls/res-url';
       <ion-toolbar class="action-bar">
         <ion-buttons slot="start">
           @if (platform.isAndroid) {
-            <ion-button class="nav-back" (click)="back.emit()"><img [src]="backIcon" alt="" /></ion-button>
+            <ion-button class="nav-back" [attr.aria-label]="'cancel' | translate" (click)="back.emit()">
+              <img [src]="backIcon" alt="" />
+            </ion-button>
           } @else {
             <ion-button class="nav-cancel" (click)="back.emit()">{{ 'cancel' | translate }}</ion-button>
           }
