@@ -6,7 +6,7 @@
  *
  * `checkScreen` saves `test-results/gallery/<os>/<screen>.png` and records one soft failure per screen
  * (so the walk goes on and every screen is reported) listing every finding:
- *   console   a console error or page error since the previous check of this page
+ *   console   a console error, an Angular NG0 warning or a page error since the previous check of this page
  *   raw-key   a visible text or label that is a translation key of the app's table
  *   glyph     a Font Awesome or "ss" icon with no loaded icon font in its font list, or with no glyph at all
  *   wide      a visible element wider than the viewport (unless an ancestor clips it on purpose)
@@ -69,6 +69,8 @@ export function watchConsole(page: Page): void {
   watched.set(page, errors);
   page.on('console', (m: ConsoleMessage) => {
     if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+    // Angular reports some update-order faults (such as NG0953) only as warnings of the development build.
+    else if (m.type() === 'warning' && /\bNG0\d{3}\b/.test(m.text())) errors.push(`console warning: ${m.text()}`);
   });
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
 }

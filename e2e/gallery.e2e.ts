@@ -220,6 +220,11 @@ for (const os of ['android', 'ios'] as const satisfies readonly Os[]) {
         }
         await backFromAccountScreen(page);
       }
+
+      await openDrawer(page);
+      await page.locator('account-settings .sign-out').click();
+      await expect(page.locator('entry .version')).toBeVisible();
+      await checkScreen(app, os, 'entry-after-sign-out');
     });
 
     test('a push notification while the app is open', async ({ app, page }) => {
