@@ -9,6 +9,7 @@
  *   console   a console error, an Angular NG0 warning or a page error since the previous check of this page
  *   raw-key   a visible text or label that is a translation key of the app's table
  *   glyph     a Font Awesome or "ss" icon with no loaded icon font in its font list, or with no glyph at all
+ *   cut-title a bar title cut off by its own box
  *   wide      a visible element wider than the viewport (unless an ancestor clips it on purpose)
  *   offscreen a visible control outside the viewport that no scrolling can bring in
  *   axe       an @axe-core/playwright violation of serious or critical impact (contrast included)
@@ -244,6 +245,17 @@ async function pageFindings(page: Page): Promise<Finding[]> {
         out.push({
           check: 'glyph',
           text: `${describe(el)} draws in "${families.join(', ')}", no loaded icon font among them`,
+        });
+      }
+    }
+
+    // Titles: a bar's title that its own box cuts off (an ellipsis in place of its end).
+    for (const el of document.querySelectorAll('ion-title, .action-bar-title')) {
+      const text = el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? (el as HTMLElement);
+      if (shown(el) && text.scrollWidth > text.clientWidth + 1) {
+        out.push({
+          check: 'cut-title',
+          text: `${describe(el)} is cut off (${text.scrollWidth}px in ${text.clientWidth}px)`,
         });
       }
     }
