@@ -28,7 +28,7 @@ export type AccountBarAction = 'save' | 'done' | 'none';
             }
           </ion-buttons>
         }
-        <ion-title class="fitted-title" [class.title-small]="platform.isIOS">{{ titleKey() | translate }}</ion-title>
+        <ion-title class="fitted-title title-small">{{ titleKey() | translate }}</ion-title>
         @if (action() !== 'none') {
           <ion-buttons slot="end">
             @if (platform.isAndroid) {

@@ -23,7 +23,7 @@ import { resUrl } from '../../shell/controls/res-url';
             <ion-button class="nav-cancel" (click)="back.emit()">{{ 'cancel' | translate }}</ion-button>
           }
         </ion-buttons>
-        <ion-title class="fitted-title" [class.title-small]="platform.isIOS">{{ titleKey() | translate }}</ion-title>
+        <ion-title class="fitted-title title-small">{{ titleKey() | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,
