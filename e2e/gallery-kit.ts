@@ -102,19 +102,27 @@ export async function checkScreen(
   if (!errors) throw new Error("checkScreen: call watchConsole(page) (or use the kit's test) before opening the page");
 
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // Let page transitions and grow-in animations end, so the picture and the geometry are the screen at rest.
-  await page
-    .waitForFunction(
-      () =>
+  // Let page transitions and grow-in animations end, so the picture and the geometry are the screen at rest:
+  // the screen counts as settled when it stays so over two frames twice in a row (a lazy page may start late).
+  // The pointer leaves the screen, so the control under the last tap shows no hover look.
+  await page.mouse.move(-1, -1);
+  let settledChecks = 0;
+  for (let tries = 0; tries < 50 && settledChecks < 2; tries++) {
+    const still = await page.evaluate(async () => {
+      const quiet = () =>
         document
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
-        !document.querySelector('.header-transitioning, .ion-page-invisible'),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
-  await page.waitForTimeout(150);
+        !document.querySelector('.header-transitioning, .ion-page-invisible');
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      if (!quiet()) return false;
+      await frame();
+      await frame();
+      return quiet();
+    });
+    settledChecks = still ? settledChecks + 1 : 0;
+    if (!still) await page.waitForTimeout(100);
+  }
   await page.screenshot({ path: `test-results/gallery/${setting}/${screen}.png` });
 
   const findings: Finding[] = errors.splice(0).map((text) => ({ check: 'console', text }));
