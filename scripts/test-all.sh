@@ -12,6 +12,9 @@ bash scripts/ensure-chromium.sh || fail "no chromium"
 
 step "build"
 node scripts/build.mjs || fail "ng build"
+# The screen gallery runs the development build, whose change-detection checks report update-order faults.
+step "build (development, for the screen gallery)"
+QM_CONFIGURATION=development node scripts/build.mjs --output-path dist/quillmere-dev || fail "ng build (development)"
 
 rm -rf test-results
 rc=0
