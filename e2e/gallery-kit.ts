@@ -196,7 +196,8 @@ async function pageFindings(page: Page): Promise<Finding[]> {
       for (let a = el.parentElement; a; a = a.parentElement) {
         if (axis === 'y' && a.tagName === 'ION-CONTENT') return true;
         const o = getComputedStyle(a)[axis === 'x' ? 'overflowX' : 'overflowY'];
-        if (o === 'auto' || o === 'scroll') return true;
+        const room = axis === 'x' ? a.scrollWidth > a.clientWidth + 1 : a.scrollHeight > a.clientHeight + 1;
+        if ((o === 'auto' || o === 'scroll') && room) return true;
       }
       return false;
     };
@@ -277,7 +278,11 @@ async function pageFindings(page: Page): Promise<Finding[]> {
     for (const el of document.body.querySelectorAll('*')) {
       if (!shown(el)) continue;
       const r = el.getBoundingClientRect();
-      if (r.width > vw + 1) {
+      // A text wider than the screen is cut, whatever clips it, unless the user can scroll it sideways.
+      const ownText = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim());
+      if (ownText && r.width > vw + 1 && !scrolls(el, 'x')) {
+        out.push({ check: 'wide', text: `${describe(el)} is a text ${Math.round(r.width)}px wide` });
+      } else if (r.width > vw + 1) {
         const clip = visibleRect(el);
         if (clip && clip.right - clip.left > vw + 1)
           out.push({ check: 'wide', text: `${describe(el)} is ${Math.round(r.width)}px wide` });
