@@ -1,6 +1,7 @@
-import { existsSync } from 'node:fs';
-import countries from '../../../resources/countries.json';
+import { existsSync, readFileSync } from 'node:fs';
 import { countryFlagUrl } from './country-flag';
+
+const countries = JSON.parse(readFileSync('src/resources/countries.json', 'utf8')) as { iso2: string }[];
 
 describe('countryFlagUrl', () => {
   it('names a flag file of the flag library for every country of the dialling-code list', () => {
