@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import { PARENT, signIn } from './journey-helpers';
 
 async function openDrawer(page: Page) {
@@ -90,7 +90,7 @@ test.describe('a password change after the access token ran out, when the renewa
     ];
   for (const { failure, alert, signedOut, arrange } of cases) {
     test(`${failure} shows "${alert}"${signedOut ? ' and signs out' : ''}`, async ({ app, page }) => {
-      await signIn(app, page, 'android');
+      await signIn(app, 'android');
       await openDrawer(page);
       await accountRow(page, 'Change password').click();
       const screen = page.locator('passowrd');

@@ -6,9 +6,10 @@
  *
  * `checkScreen` saves `test-results/gallery/<os>/<screen>.png` and records one soft failure per screen
  * (so the walk goes on and every screen is reported) listing every finding:
- *   console   a console error or page error since the previous check of this page
+ *   console   a console error, an Angular NG0 warning or a page error since the previous check of this page
  *   raw-key   a visible text or label that is a translation key of the app's table
- *   glyph     a Font Awesome or "ss" icon whose font is not a loaded font face, or whose ::before is empty
+ *   glyph     a Font Awesome or "ss" icon with no loaded icon font in its font list, or with no glyph at all
+ *   cut-title a bar title cut off by its own box
  *   wide      a visible element wider than the viewport (unless an ancestor clips it on purpose)
  *   offscreen a visible control outside the viewport that no scrolling can bring in
  *   axe       an @axe-core/playwright violation of serious or critical impact (contrast included)
@@ -35,8 +36,25 @@ export interface CheckOptions {
   allow?: Allowance[];
 }
 
-/** Axe findings that the screens' design dictates; each one names the screens it holds for and why. */
-export const DICTATED_EXCEPTIONS: ReadonlyArray<{ rule: string; screens: string[]; reason: string }> = [];
+/**
+ * Axe findings that the screens' design dictates. Each names its rule, the screens it holds for ('every'
+ * for all), the elements it covers (a pattern over axe's target and summary of one element) and why.
+ */
+export const DICTATED_EXCEPTIONS: ReadonlyArray<{
+  rule: string;
+  screens: readonly string[] | 'every';
+  matching: RegExp;
+  reason: string;
+}> = [
+  {
+    rule: 'color-contrast',
+    screens: 'every',
+    matching: /#ffffff, background color: #0e88f4|#0e88f4, background color: #ffffff/,
+    reason:
+      'the primary colour #0E88F4 is the ground of the action bar and of primary buttons under white text, ' +
+      'and the colour of outline buttons, link text and header labels on white (3.59:1)',
+  },
+];
 
 interface Finding {
   check: string;
@@ -52,6 +70,8 @@ export function watchConsole(page: Page): void {
   watched.set(page, errors);
   page.on('console', (m: ConsoleMessage) => {
     if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+    // Angular reports some update-order faults (such as NG0953) only as warnings of the development build.
+    else if (m.type() === 'warning' && /\bNG0\d{3}\b/.test(m.text())) errors.push(`console warning: ${m.text()}`);
   });
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
 }
@@ -82,8 +102,27 @@ export async function checkScreen(
   if (!errors) throw new Error("checkScreen: call watchConsole(page) (or use the kit's test) before opening the page");
 
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // Let transitions and grow-in animations end, so the picture and the geometry are the screen at rest.
-  await page.waitForTimeout(400);
+  // Let page transitions and grow-in animations end, so the picture and the geometry are the screen at rest:
+  // the screen counts as settled when it stays so over two frames twice in a row (a lazy page may start late).
+  // The pointer leaves the screen, so the control under the last tap shows no hover look.
+  await page.mouse.move(-1, -1);
+  let settledChecks = 0;
+  for (let tries = 0; tries < 50 && settledChecks < 2; tries++) {
+    const still = await page.evaluate(async () => {
+      const quiet = () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+        !document.querySelector('.header-transitioning, .ion-page-invisible');
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      if (!quiet()) return false;
+      await frame();
+      await frame();
+      return quiet();
+    });
+    settledChecks = still ? settledChecks + 1 : 0;
+    if (!still) await page.waitForTimeout(100);
+  }
   await page.screenshot({ path: `test-results/gallery/${setting}/${screen}.png` });
 
   const findings: Finding[] = errors.splice(0).map((text) => ({ check: 'console', text }));
@@ -103,11 +142,19 @@ export async function checkScreen(
 }
 
 async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
-  const exempt = DICTATED_EXCEPTIONS.filter((e) => e.screens.includes(screen)).map((e) => e.rule);
-  const result = await new AxeBuilder({ page }).disableRules(exempt).analyze();
+  const result = await new AxeBuilder({ page }).analyze();
+  const exempt = (rule: string, node: { target: unknown[]; failureSummary?: string }) =>
+    DICTATED_EXCEPTIONS.some(
+      (e) =>
+        e.rule === rule &&
+        (e.screens === 'every' || e.screens.includes(screen)) &&
+        e.matching.test(`${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    );
   // One finding per rule, naming its elements, keeps the message readable when a card repeats a fault.
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !exempt(v.id, n)) }))
+    .filter((v) => v.nodes.length > 0)
     .map((v) => {
       const targets = v.nodes.map((n) => n.target.join(' ').replace(/\[_ngcontent-[^\]]*\]/g, ''));
       const shown = targets.slice(0, 4).join(' | ') + (targets.length > 4 ? ` | and ${targets.length - 4} more` : '');
@@ -149,7 +196,8 @@ async function pageFindings(page: Page): Promise<Finding[]> {
       for (let a = el.parentElement; a; a = a.parentElement) {
         if (axis === 'y' && a.tagName === 'ION-CONTENT') return true;
         const o = getComputedStyle(a)[axis === 'x' ? 'overflowX' : 'overflowY'];
-        if (o === 'auto' || o === 'scroll') return true;
+        const room = axis === 'x' ? a.scrollWidth > a.clientWidth + 1 : a.scrollHeight > a.clientHeight + 1;
+        if ((o === 'auto' || o === 'scroll') && room) return true;
       }
       return false;
     };
@@ -189,13 +237,35 @@ async function pageFindings(page: Page): Promise<Finding[]> {
     );
     for (const el of icons) {
       if (!shown(el)) continue;
+      // The glyph is the ::before content, or the element's own text for icons written as a character.
       const before = getComputedStyle(el, '::before');
-      const content = before.content;
-      const family = before.fontFamily.split(',')[0].trim().replace(/["']/g, '');
-      if (!content || content === 'none' || content === 'normal' || content === '""') {
-        out.push({ check: 'glyph', text: `${describe(el)} has no ::before glyph` });
-      } else if (!loaded.has(family)) {
-        out.push({ check: 'glyph', text: `${describe(el)} draws in "${family}", which is not a loaded font` });
+      const own = (el.textContent ?? '').trim();
+      const hasBefore = !!before.content && !['none', 'normal', '""'].includes(before.content);
+      if (!hasBefore && !own) {
+        out.push({ check: 'glyph', text: `${describe(el)} has no glyph` });
+        continue;
+      }
+      const families = (hasBefore ? before : getComputedStyle(el)).fontFamily
+        .split(',')
+        .map((f) => f.trim().replace(/["']/g, ''));
+      // The browser draws in the first family it has; an icon font that never loaded falls through to a text font.
+      const used = families.find((f) => loaded.has(f));
+      if (!used || !/awesome|icon|symbol/i.test(used)) {
+        out.push({
+          check: 'glyph',
+          text: `${describe(el)} draws in "${families.join(', ')}", no loaded icon font among them`,
+        });
+      }
+    }
+
+    // Titles: a bar's title that its own box cuts off (an ellipsis in place of its end).
+    for (const el of document.querySelectorAll('ion-title, .action-bar-title')) {
+      const text = el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? (el as HTMLElement);
+      if (shown(el) && text.scrollWidth > text.clientWidth + 1) {
+        out.push({
+          check: 'cut-title',
+          text: `${describe(el)} is cut off (${text.scrollWidth}px in ${text.clientWidth}px)`,
+        });
       }
     }
 
@@ -208,7 +278,11 @@ async function pageFindings(page: Page): Promise<Finding[]> {
     for (const el of document.body.querySelectorAll('*')) {
       if (!shown(el)) continue;
       const r = el.getBoundingClientRect();
-      if (r.width > vw + 1) {
+      // A text wider than the screen is cut, whatever clips it, unless the user can scroll it sideways.
+      const ownText = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim());
+      if (ownText && r.width > vw + 1 && !scrolls(el, 'x')) {
+        out.push({ check: 'wide', text: `${describe(el)} is a text ${Math.round(r.width)}px wide` });
+      } else if (r.width > vw + 1) {
         const clip = visibleRect(el);
         if (clip && clip.right - clip.left > vw + 1)
           out.push({ check: 'wide', text: `${describe(el)} is ${Math.round(r.width)}px wide` });

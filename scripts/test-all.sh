@@ -14,6 +14,9 @@ step "build"
 node scripts/build.mjs || fail "ng build"
 step "build with an identity-provider client"
 npx tsx e2e/provider-variant.ts || fail "ng build (identity-provider variant)"
+# The screen gallery runs the development build, whose change-detection checks report update-order faults.
+step "build (development, for the screen gallery)"
+QM_CONFIGURATION=development node scripts/build.mjs --output-path dist/quillmere-dev || fail "ng build (development)"
 
 rm -rf test-results
 rc=0

@@ -19,6 +19,10 @@ export class BrowserScreenMetrics extends ScreenMetrics {
   }
 
   orientation(): ScreenOrientation | null {
+    // The orientation media feature follows the page's own viewport, also where the window is emulated or
+    // resized, while screen.orientation may still describe the host's screen.
+    const landscape = this.win.matchMedia?.('(orientation: landscape)');
+    if (landscape) return landscape.matches ? 'landscape' : 'portrait';
     const type = this.win.screen.orientation?.type;
     if (type?.startsWith('landscape')) return 'landscape';
     if (type?.startsWith('portrait')) return 'portrait';

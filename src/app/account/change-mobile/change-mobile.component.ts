@@ -11,6 +11,7 @@ import { DeviceService } from '../../services/util/device.service';
 import { PhoneNumberProvider } from '../../services/util/phone-number.provider';
 import { ValidationService } from '../../services/util/validation.service';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
+import { countryFlagUrl } from '../../shell/controls/country-flag';
 import { CountryCodePickerOpener } from '../../shell/controls/country-code-picker.opener';
 import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
@@ -91,7 +92,7 @@ export class ChangeMobileComponent implements OnInit {
   setCountryData(): void {
     const country = this.phoneNumberProvider.countries.find((c) => c.iso2 === this.countryCode);
     this.countryDialCode = country?.dialCode;
-    this.flagImage = country?.flag;
+    this.flagImage = country ? (countryFlagUrl(country.iso2) ?? undefined) : undefined;
   }
 
   async displayCountryModal(): Promise<void> {
@@ -139,6 +140,6 @@ export class ChangeMobileComponent implements OnInit {
   }
 
   protected flagSource(): string {
-    return 'data:image/png;base64,' + this.flagImage;
+    return this.flagImage ?? '';
   }
 }

@@ -28,11 +28,13 @@ export type AccountBarAction = 'save' | 'done' | 'none';
             }
           </ion-buttons>
         }
-        <ion-title>{{ titleKey() | translate }}</ion-title>
+        <ion-title class="fitted-title title-small">{{ titleKey() | translate }}</ion-title>
         @if (action() !== 'none') {
           <ion-buttons slot="end">
             @if (platform.isAndroid) {
-              <ion-button class="action-done" (click)="confirm.emit()"><img [src]="doneIcon" alt="" /></ion-button>
+              <ion-button class="action-done" [attr.aria-label]="action() | translate" (click)="confirm.emit()">
+                <img [src]="doneIcon" alt="" />
+              </ion-button>
             } @else {
               <ion-button class="action-done" (click)="confirm.emit()">{{ action() | translate }}</ion-button>
             }

@@ -215,4 +215,15 @@ describe('AccountSettingsComponent busy work', () => {
     logout.next();
     expect(busy).toEqual([true, false]);
   });
+
+  it('taken away during the sign-out, it lowers the overlay once and reports nothing when the sign-out ends', () => {
+    const { el, logout, busy, fixture } = setup();
+    const warn = vi.spyOn(console, 'warn');
+    el.querySelector<HTMLElement>('.sign-out')!.click();
+    fixture.destroy();
+    expect(busy).toEqual([true, false]);
+    logout.next();
+    expect(busy).toEqual([true, false]);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('NG0953');
+  });
 });

@@ -37,6 +37,8 @@ export class AccountSettingsComponent implements OnInit, OnDestroy {
 
   private loggedInSubscription?: Subscription;
   private profileSubscription?: Subscription;
+  private busy = false;
+  private destroyed = false;
 
   constructor(
     private readonly accountSettingsRepository: AccountInfoRepository,
@@ -125,16 +127,20 @@ export class AccountSettingsComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // Sign-out takes the drawer's account block away before it ends: the overlay it raised goes with it,
+    // and the flow's later end reports nothing to a block that no longer exists.
+    if (this.busy) this.setBusy(false);
+    this.destroyed = true;
     this.endProfileSubscription();
     this.loggedInSubscription?.unsubscribe();
   }
 
   /** Asks the server to send the verification e-mail again: the current address without a password. */
   veryfyEmail(): void {
-    this.notifyBusy.emit(true);
+    this.setBusy(true);
     this.accountSettingsRepository
       .changeEmailAddress('', this.email.value ?? '')
-      .pipe(finalize(() => this.notifyBusy.emit(false)))
+      .pipe(finalize(() => this.setBusy(false)))
       .subscribe({
         next: () =>
           this.showAlert('accountsetting.editemailsent.verifyemailtitle', 'accountsetting.editemailsent.description'),
@@ -143,15 +149,21 @@ export class AccountSettingsComponent implements OnInit, OnDestroy {
   }
 
   doLogout(): void {
-    this.notifyBusy.emit(true);
+    this.setBusy(true);
     this.authenticationService.logout().subscribe({
-      next: () => this.notifyBusy.emit(false),
+      next: () => this.setBusy(false),
       error: (error: unknown) => {
         // Sign-out is not expected to fail; the drawer's overlay must not stay up if it does.
         this.loggingService.error('Sign-out failed', { error: String(error) });
-        this.notifyBusy.emit(false);
+        this.setBusy(false);
       },
     });
+  }
+
+  private setBusy(busy: boolean): void {
+    if (this.destroyed) return;
+    this.busy = busy;
+    this.notifyBusy.emit(busy);
   }
 
   /** Applies one profile to the rows. */

@@ -16,12 +16,14 @@ import { resUrl } from '../../shell/controls/res-url';
       <ion-toolbar class="action-bar">
         <ion-buttons slot="start">
           @if (platform.isAndroid) {
-            <ion-button class="nav-back" (click)="back.emit()"><img [src]="backIcon" alt="" /></ion-button>
+            <ion-button class="nav-back" [attr.aria-label]="'cancel' | translate" (click)="back.emit()">
+              <img [src]="backIcon" alt="" />
+            </ion-button>
           } @else {
             <ion-button class="nav-cancel" (click)="back.emit()">{{ 'cancel' | translate }}</ion-button>
           }
         </ion-buttons>
-        <ion-title>{{ titleKey() | translate }}</ion-title>
+        <ion-title class="fitted-title title-small">{{ titleKey() | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,

@@ -45,6 +45,7 @@ const CONTAINER_SHIFT_DELAY_MS = 250;
 })
 export class EventsScreenComponent implements TabScreen, OnDestroy {
   readonly fabVisibility = output<boolean>();
+  private destroyed = false;
   readonly screenCovered = output<boolean>();
   readonly requestBottomNavState = output<BottomNavState>();
 
@@ -79,6 +80,7 @@ export class EventsScreenComponent implements TabScreen, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.stop.next();
     this.stop.complete();
   }
@@ -90,7 +92,8 @@ export class EventsScreenComponent implements TabScreen, OnDestroy {
   }
 
   onTabBlur(): void {
-    this.fabVisibility.emit(false);
+    // The tabs manager blurs its shown tab when it is destroyed, after its screens: a destroyed screen emits nothing.
+    if (!this.destroyed) this.fabVisibility.emit(false);
     this.eventsList().blurred();
   }
 

@@ -20,10 +20,13 @@ const NOT_LIKED_ICON = resUrl('res://thumb_up_outline_24dp');
   selector: 'news-like, [news-like]',
   template: `
     @if (likesEnabled) {
-      <div class="like-bar" (click)="onBarClick($event)">
+      <div class="like-bar" (click)="onBarClick($event)" (keydown.enter)="onBarClick($event)">
         <span
           class="thumb"
           role="button"
+          tabindex="0"
+          [attr.aria-label]="'news.like' | translate"
+          [attr.aria-pressed]="isLiked"
           [class.liked]="isLiked"
           [style.mask-image]="iconMask"
           [style.-webkit-mask-image]="iconMask"

@@ -94,6 +94,7 @@ export interface EmergencyButtonRecord {
 })
 export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly fabVisibility = output<boolean>();
+  private destroyed = false;
   readonly screenCovered = output<boolean>();
   readonly requestBottomNavState = output<BottomNavState>();
 
@@ -235,6 +236,7 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.newsListElement()?.nativeElement.removeEventListener('click', this.onListClick, true);
     this.notificationService.off(NotificationService.displayNotificationEvent, this.onDisplayNotification);
     this.stop.next();
@@ -265,7 +267,8 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
 
   onTabBlur(): void {
     this.isFocused = false;
-    this.fabVisibility.emit(false);
+    // The tabs manager blurs its shown tab when it is destroyed, after its screens: a destroyed screen emits nothing.
+    if (!this.destroyed) this.fabVisibility.emit(false);
   }
 
   scrollToTop(): void {

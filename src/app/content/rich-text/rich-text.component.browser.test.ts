@@ -56,3 +56,38 @@ describe.each(['android', 'ios'] as const)('rich text on %s with hostile HTML', 
     expect(root.querySelector<HTMLElement>('p[style*="color"]')?.style.color).toBe('red');
   });
 });
+
+describe.each(['android', 'ios'] as const)(
+  'rich text on %s with a styled link that tries to cover the screen',
+  (os) => {
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: PlatformSetting, useValue: new PlatformSetting(os) },
+          { provide: DeviceService, useValue: { getScreenSize: () => ({ width: 360, height: 640 }) } },
+          { provide: RichTextLinks, useValue: { open: () => Promise.resolve() } },
+        ],
+      });
+    });
+
+    it('keeps the link in the text, where a tap elsewhere on the screen cannot reach it', () => {
+      const fixture = TestBed.createComponent(RichTextComponent);
+      const root: HTMLElement = fixture.nativeElement;
+      // The body sits low on the screen, as it does under an article's header.
+      root.style.marginTop = '400px';
+      fixture.componentRef.setInput(
+        'content',
+        '<p>Read more <a href="https://elsewhere.example" style="position: fixed; inset: 0; top: 0; left: 0; ' +
+          'width: 100vw; height: 100vh; z-index: 2147483647; display: block; color: green">here</a></p>',
+      );
+      fixture.detectChanges();
+
+      const link = root.querySelector<HTMLAnchorElement>('a')!;
+      expect(link.style.color).toBe('green');
+      expect(getComputedStyle(link).position).toBe('static');
+      expect(getComputedStyle(link).zIndex).toBe('auto');
+      expect(document.elementFromPoint(10, 10)?.closest('a')).toBeNull();
+      expect(link.getBoundingClientRect().top).toBeGreaterThanOrEqual(root.getBoundingClientRect().top);
+    });
+  },
+);

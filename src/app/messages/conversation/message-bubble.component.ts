@@ -7,14 +7,20 @@ import { linkSegments } from './link-segments';
 /** The bubble of one conversation message; on Android addresses, e-mail addresses and numbers in it are links. */
 @Component({
   selector: 'message, [message-bubble]',
+  // Each part is an element whose text is bound, so the template's own line breaks and indents never reach the
+  // bubble, whose white-space: pre-wrap shows the message's spaces and line breaks as sent.
   template: `<div class="bubble-label" (click)="onTap()">
     @for (part of segments(); track $index) {
       @if (part.href) {
-        <a [href]="part.href" target="_blank" rel="noopener noreferrer" (click)="$event.stopPropagation()">{{
-          part.text
-        }}</a>
+        <a
+          [href]="part.href"
+          target="_blank"
+          rel="noopener noreferrer"
+          [textContent]="part.text"
+          (click)="$event.stopPropagation()"
+        ></a>
       } @else {
-        {{ part.text }}
+        <span [textContent]="part.text"></span>
       }
     }
   </div>`,

@@ -39,6 +39,7 @@ export function moveToastKey(count: number): string {
 })
 export class MessagesScreenComponent implements MessagesTabScreen, OnInit, OnDestroy {
   readonly fabVisibility = output<boolean>();
+  private destroyed = false;
   hasFocus = false;
   isBusy = false;
 
@@ -90,6 +91,7 @@ export class MessagesScreenComponent implements MessagesTabScreen, OnInit, OnDes
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscription?.unsubscribe();
   }
 
@@ -101,7 +103,8 @@ export class MessagesScreenComponent implements MessagesTabScreen, OnInit, OnDes
   }
 
   onTabBlur(): void {
-    this.fabVisibility.emit(false);
+    // The tabs manager blurs its shown tab when it is destroyed, after its screens: a destroyed screen emits nothing.
+    if (!this.destroyed) this.fabVisibility.emit(false);
     this.messages().onTabBlur();
   }
 

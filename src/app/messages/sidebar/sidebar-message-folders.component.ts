@@ -34,6 +34,10 @@ import { SchoolMessagesFolderComponent } from './school-messages-folder.componen
     :host {
       display: block;
     }
+    // The personal row has no expand column; the same inset lines its icon up with the folders' icons.
+    .personal {
+      padding-left: 40px;
+    }
     .section-title {
       padding: 16px 16px 8px;
       color: #8e8e93;

@@ -21,7 +21,7 @@ describe('ContentPreviewComponent', () => {
   it('marks iOS link texts as coloured spans, as plain text', () => {
     const html = 'See <a href="https://a.example">Tom &amp; Jerry</a> &lt;b&gt;now&lt;/b&gt;';
     const el: HTMLElement = render('ios', html).nativeElement;
-    expect(el.querySelector('span.link')!.textContent).toBe('Tom & Jerry');
+    expect(el.querySelector('span.preview-link')!.textContent).toBe('Tom & Jerry');
     expect(el.querySelector('a, b')).toBeNull();
     expect(el.textContent!.trim()).toBe('See Tom & Jerry now');
   });

@@ -39,12 +39,15 @@ function setUp(os: 'android' | 'ios' = 'android') {
 }
 
 describe('CountryCodePickerComponent', () => {
-  it('lists every country with its code, and a flag only where the entry has one', () => {
+  it('lists every country with its code and a flag from the flag library, also where the entry has no flag of its own', () => {
     const { el, names } = setUp();
     expect(names()).toEqual(['Australia (+61)', 'Austria (+43)', 'New Zealand (+64)']);
-    const rows = el.querySelectorAll('.list-group-item');
-    expect(rows[0].querySelector('img.flag')!.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
-    expect(rows[1].querySelector('img.flag')).toBeNull();
+    const rows = Array.from(el.querySelectorAll('.list-group-item'));
+    expect(rows.map((r) => r.querySelector('img.flag')?.getAttribute('src'))).toEqual([
+      'resources/country-flags/au.svg',
+      'resources/country-flags/at.svg',
+      'resources/country-flags/nz.svg',
+    ]);
     expect(rows[1].querySelector('.flag-column + .country-name')).not.toBeNull();
   });
 
@@ -115,7 +118,9 @@ describe('CountryCodePickerOpener', () => {
   function opener(data: unknown) {
     const modal = { present: vi.fn().mockResolvedValue(undefined), onWillDismiss: vi.fn().mockResolvedValue({ data }) };
     const create = vi.fn().mockResolvedValue(modal);
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ModalController, useValue: { create } }, provideTranslateService({ fallbackLang: 'en' })],
+    });
     return { pick: () => TestBed.inject(CountryCodePickerOpener).pick(), create };
   }
 
@@ -123,6 +128,8 @@ describe('CountryCodePickerOpener', () => {
     const { pick, create } = opener({ iso2: 'au', dialCode: '61' });
     expect(await pick()).toEqual({ iso2: 'au', dialCode: '61' });
     expect(create.mock.calls[0][0].component).toBe(CountryCodePickerComponent);
+    // A card, not a sheet: a sheet lays out its full height and hides what lies below its breakpoint.
+    expect(create.mock.calls[0][0].breakpoints).toBeUndefined();
   });
 
   it.each([null, undefined, { iso2: 'au' }])('returns null for a cancel or an incomplete answer (%o)', async (data) => {

@@ -3,6 +3,7 @@ import { IonButton, IonSearchbar, ModalController } from '@ionic/angular/standal
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { StatusBar } from '../../platform/status-bar';
+import { countryFlagUrl } from './country-flag';
 import { COUNTRY_LIST, CountryChoice, CountryEntry, findCountries } from './country-search';
 
 /**
@@ -42,6 +43,10 @@ export class CountryCodePickerComponent implements OnInit {
   set countries(value: readonly CountryEntry[]) {
     this.all = value;
     this.found.set(value);
+  }
+
+  protected flagOf(country: CountryEntry): string | null {
+    return countryFlagUrl(country.iso2);
   }
 
   protected search(text: string | null | undefined): void {

@@ -13,6 +13,7 @@ import { PhoneNumberProvider } from '../../../services/util/phone-number.provide
 import { ValidationService } from '../../../services/util/validation.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
+import { countryFlagUrl } from '../../../shell/controls/country-flag';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
@@ -129,7 +130,7 @@ export class RegisterChangeMobileComponent {
   private setCountryData(): void {
     const country = this.phoneNumberProvider.countries.find((c) => c.iso2 === this.countryCode);
     this.countryDialCode = country?.dialCode ?? null;
-    this.flagImage = country?.flag ?? null;
+    this.flagImage = country ? countryFlagUrl(country.iso2) : null;
   }
 
   private markAllFieldsAsTouched(): void {

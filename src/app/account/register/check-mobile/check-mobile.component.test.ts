@@ -45,7 +45,7 @@ describe('CheckMobileComponent', () => {
     const t = setup();
     expect([t.screen.countryCode, t.screen.countryDialCode]).toEqual(['au', '61']);
     expect(t.el.querySelector('.dial-code')!.textContent).toBe('+61');
-    expect(t.el.querySelector<HTMLImageElement>('.flag')!.src).toMatch(/^data:image\/png;base64,./);
+    expect(t.el.querySelector<HTMLImageElement>('.flag')!.src).toMatch(/\/country-flags\/au\.svg$/);
     expect(t.error()).toBeNull();
   });
 

@@ -12,6 +12,7 @@ import { PhoneNumberProvider } from '../../../services/util/phone-number.provide
 import { ValidationService } from '../../../services/util/validation.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
+import { countryFlagUrl } from '../../../shell/controls/country-flag';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
@@ -120,7 +121,8 @@ export class CheckMobileComponent {
   }
 
   private setFlagImage(): void {
-    this.flagImage = this.phoneNumberProvider.countries.find((c) => c.iso2 === this.countryCode)?.flag ?? null;
+    const listed = this.phoneNumberProvider.countries.some((c) => c.iso2 === this.countryCode);
+    this.flagImage = listed ? countryFlagUrl(this.countryCode) : null;
   }
 
   private markAllFieldsAsTouched(): void {
