@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { VirtualTimeScheduler } from 'rxjs';
-import { TIMER_SCHEDULER } from '../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../services/util/schedulers';
 import { MessageDatePipe } from './conversation/message-date.pipe';
 import { msUntilNextDay } from './date-label-changes';
 import { MESSAGES_CLOCK } from './messages-clock';

@@ -1,7 +1,7 @@
 import { Inject, Injectable, NgZone } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, SchedulerLike, defer, map, merge, repeat, share, timer } from 'rxjs';
-import { TIMER_SCHEDULER } from '../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../services/util/schedulers';
 import { MESSAGES_CLOCK } from './messages-clock';
 
 /** Milliseconds from `now` to the next local midnight. */

@@ -10,7 +10,7 @@ import { SchoolRepository } from '../../services/repositories/school.repository'
 import { RepositoryController } from '../../services/sync/repository-controller';
 import { naturalSort } from '../../services/util/natural-sort';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountActionBarComponent } from '../settings/account-action-bar.component';
 

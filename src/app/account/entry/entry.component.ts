@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceService } from '../../services/util/device.service';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ORIENTATION_CHANGES, SplashPageEvents } from './splash-page-events';
 import { SplashVideoComponent } from './splash-video.component';

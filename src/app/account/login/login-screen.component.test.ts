@@ -15,7 +15,7 @@ import { LogService } from '../../services/logging/log.service';
 import { DeviceService } from '../../services/util/device.service';
 import { ValidationService } from '../../services/util/validation.service';
 import { BackPressService } from '../../shell/back-press/back-press.service';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { PageRef } from '../../shell/navigation/page-stack';
 import { LoginScreenComponent } from './login-screen.component';

@@ -15,7 +15,7 @@ import { RepositoryController } from '../../services/sync/repository-controller'
 import { DeviceService } from '../../services/util/device.service';
 import { Language, LanguageProvider } from '../../services/util/language.provider';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountActionBarComponent } from '../settings/account-action-bar.component';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformSetting } from '../../platform/platform-setting';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 
 /** Which item the right end of the bar carries: a save item on an edit screen, a done item on a closing one. */
 export type AccountBarAction = 'save' | 'done' | 'none';

@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformSetting } from '../../platform/platform-setting';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 
 /**
  * The action bar of the sign-in and registration pages: a back arrow on Android, the system's Cancel item on iOS,

@@ -17,7 +17,7 @@ import {
   EmergencyButton,
   EmergencyButtonRepository,
 } from '../../services/repositories/emergency-button.repository';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { EmergencyButtonBean, LIST_BOTTOM_SPACE, emergencyListHeight, toButtonBean } from './emergency-button-bean';
 

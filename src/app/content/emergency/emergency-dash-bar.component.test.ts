@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { VirtualTimeScheduler } from 'rxjs';
-import { FRAME_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER } from '../../services/util/schedulers';
 import { EmergencyDashBarComponent, EmergencyExpandEvent, expanderAngle } from './emergency-dash-bar.component';
 
 function setUp() {

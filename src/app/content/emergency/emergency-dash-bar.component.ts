@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Inject, OnDestroy, ViewChild, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SchedulerLike, Subscription, finalize } from 'rxjs';
-import { FRAME_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER } from '../../services/util/schedulers';
 import { progressTicker } from '../../shell/controls/progress-ticker';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 
 /** "started" when the user starts a run with the button, each openness shown, "ended" when a run stops. */
 export type EmergencyExpandEvent = 'started' | 'ended' | number;

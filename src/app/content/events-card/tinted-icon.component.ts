@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 
 /** A "res://" image drawn in one colour: the image is the mask, the tint fills it. */
 @Component({

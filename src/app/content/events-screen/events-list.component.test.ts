@@ -5,7 +5,7 @@ import { PlatformSetting } from '../../platform/platform-setting';
 import { LogService } from '../../services/logging/log.service';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { EventsService } from '../../services/sync/events.service';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { EventsListComponent } from './events-list.component';
 import { FakeEventsService } from './testing/events-doubles';
 import { local, occurrence } from './testing/occurrences';

@@ -13,7 +13,7 @@ import { SchoolRepository } from '../../services/repositories/school.repository'
 import { EventsService } from '../../services/sync/events.service';
 import { DeviceService } from '../../services/util/device.service';
 import { BackPressService } from '../../shell/back-press/back-press.service';
-import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { FakeNavigation } from '../testing/news-screen-doubles';
 import { ALL_EVENTS, EventsScreenComponent, MY_EVENTS } from './events-screen.component';

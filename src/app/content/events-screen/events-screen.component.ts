@@ -11,7 +11,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import { SchedulerLike, Subject } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
-import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { TabScreen } from '../../shell/main/main-page-tab';
 import { animateTo } from '../animate';
 import { EventsDetailsComponent } from '../events-details/events-details.component';

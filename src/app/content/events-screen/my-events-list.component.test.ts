@@ -6,7 +6,7 @@ import { EventsRepository } from '../../services/repositories/events.repository'
 import { EventCommand } from '../../services/repositories/models/event-occurrence.model';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { EventsService } from '../../services/sync/events.service';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { MyEventsListComponent } from './my-events-list.component';
 import { FakeEventsService } from './testing/events-doubles';
 import { local, occurrence } from './testing/occurrences';

@@ -16,7 +16,7 @@ import { LogService } from '../../services/logging/log.service';
 import { EventsRepository } from '../../services/repositories/events.repository';
 import { EventCommand, EventOccurrence } from '../../services/repositories/models/event-occurrence.model';
 import { EventsService } from '../../services/sync/events.service';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { EventsEmptyTemplateComponent } from '../../shell/controls/empty-template.component';
 import { ListViewEvent } from '../../shell/controls/list-view-events';
 import { ListViewGesturesDirective } from '../../shell/controls/list-view-gestures.directive';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PlatformSetting } from '../../platform/platform-setting';
-import { SCREEN_WIDTH } from '../../shell/controls/controls-scheduler';
+import { SCREEN_WIDTH } from '../../services/util/schedulers';
 import { PageToggleComponent } from './page-toggle.component';
 
 const STATES = [

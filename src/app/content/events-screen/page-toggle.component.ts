@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { PlatformSetting } from '../../platform/platform-setting';
-import { SCREEN_WIDTH } from '../../shell/controls/controls-scheduler';
+import { SCREEN_WIDTH } from '../../services/util/schedulers';
 import { RippleComponent } from '../../shell/controls/ripple.component';
 import { PageState, identifierPosition } from './page-state';
 

@@ -4,7 +4,7 @@ import { UrlOpener } from '../../platform/url-opener';
 import { LogService } from '../../services/logging/log.service';
 import { Attachment } from '../../services/repositories/models/attachment.model';
 import { EventOccurrence } from '../../services/repositories/models/event-occurrence.model';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 import { WebImageLoadingEvent } from '../../shell/controls/web-image.component';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { TintedIconComponent } from '../events-card/tinted-icon.component';

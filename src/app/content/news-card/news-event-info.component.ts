@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { StatusBar } from '../../platform/status-bar';
 import { CachedEventOccurrence } from '../../services/repositories/models/event-occurrence.model';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 import { getTimeAndDateString } from '../shared/event-time';
 
 type LinkedOccurrence = Pick<CachedEventOccurrence, 'Name' | 'StartDate' | 'EndDate'>;

@@ -5,7 +5,7 @@ import { VirtualTimeScheduler } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { INewsArticle } from '../../services/repositories/models/news-article.model';
 import { NewsRepository } from '../../services/repositories/news.repository';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { article, FakeLikeRepository } from '../shared/testing/content-fixtures';
 import { NewsLikeComponent } from './news-like.component';
 

@@ -5,8 +5,8 @@ import { PlatformSetting } from '../../platform/platform-setting';
 import { LogService } from '../../services/logging/log.service';
 import { INewsArticle } from '../../services/repositories/models/news-article.model';
 import { NewsRepository } from '../../services/repositories/news.repository';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
-import { resUrl } from '../../shell/controls/res-url';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
+import { resUrl } from '../../services/util/res-url';
 import { likeText } from './like-text';
 
 const LIKED_ICON = resUrl('res://thumb_up_24dp');

@@ -7,7 +7,7 @@ import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
 import { NewsRepository } from '../../services/repositories/news.repository';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { LinkOpener } from '../../services/util/link-opener.service';
-import { SCREEN_WIDTH } from '../../shell/controls/controls-scheduler';
+import { SCREEN_WIDTH } from '../../services/util/schedulers';
 import { article, FakeLikeRepository, image } from '../shared/testing/content-fixtures';
 import { NewsTemplateComponent } from './news-template.component';
 

@@ -8,7 +8,7 @@ import { INewsArticle } from '../../services/repositories/models/news-article.mo
 import { NewsRepository } from '../../services/repositories/news.repository';
 import { LinkOpener } from '../../services/util/link-opener.service';
 import { SchoolRepository } from '../../services/repositories/school.repository';
-import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { article, FakeLikeRepository, file, image } from '../shared/testing/content-fixtures';
 import { ContentTapEvent } from './content-tap';
 import { NewsTemplateComponent } from './news-template.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, Input } from '@angular/core';
 import { AppConfig } from '../../services/config/app-config';
 import { LinkOpener } from '../../services/util/link-opener.service';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 
 /** The badge that marks a machine-translated text; a tap opens the translation service's site. */
 @Component({

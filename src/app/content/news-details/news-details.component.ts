@@ -21,7 +21,7 @@ import { SchoolRepository } from '../../services/repositories/school.repository'
 import { ManageRule, manageRuleFor } from '../../services/repositories/staff-rights';
 import { DeviceService } from '../../services/util/device.service';
 import { BackPressEvent } from '../../shell/back-press/back-press-event';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
 import { NewsViewComponent } from '../news-view/news-view.component';

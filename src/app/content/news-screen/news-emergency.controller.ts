@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { SchedulerLike } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { EmergencyButtonListComponent } from '../emergency/emergency-button-list.component';
 import { EmergencyDashBarComponent, EmergencyExpandEvent } from '../emergency/emergency-dash-bar.component';
 import { EmergencyPanTracker } from '../emergency/emergency-pan';

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { animationFrameScheduler, asyncScheduler } from 'rxjs';
 import { inject } from 'vitest';
 import { cdp } from 'vitest/browser';
-import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { newsScreenDoubles, provideNewsScreenDoubles, testArticle } from '../testing/news-screen-doubles';
 import { NewsScreenComponent } from './news-screen.component';
 

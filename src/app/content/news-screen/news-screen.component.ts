@@ -30,7 +30,7 @@ import { SchoolRepository } from '../../services/repositories/school.repository'
 import { canCreateNews, isEmergencyUser } from '../../services/repositories/staff-rights';
 import { DeviceService } from '../../services/util/device.service';
 import { EmptyTemplateComponent } from '../../shell/controls/empty-template.component';
-import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NewsDetailsComponent } from '../news-details/news-details.component';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
 import { DisplayNotificationEventData, NotificationService } from '../../services/notifications/notification.service';

@@ -13,7 +13,7 @@ import { INewsArticle } from '../../services/repositories/models/news-article.mo
 import { NewsRepository } from '../../services/repositories/news.repository';
 import { DeviceService } from '../../services/util/device.service';
 import { LinkOpener } from '../../services/util/link-opener.service';
-import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { article, FakeLikeRepository, file, image } from '../shared/testing/content-fixtures';
 import { NewsViewComponent } from './news-view.component';

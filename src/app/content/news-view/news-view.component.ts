@@ -6,7 +6,7 @@ import { LogService } from '../../services/logging/log.service';
 import { Attachment } from '../../services/repositories/models/attachment.model';
 import { CachedEventOccurrence } from '../../services/repositories/models/event-occurrence.model';
 import { INewsArticle } from '../../services/repositories/models/news-article.model';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 import { WebImageComponent, WebImageLoadingEvent } from '../../shell/controls/web-image.component';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { linkedAttachments } from '../news-card/attachment-count';

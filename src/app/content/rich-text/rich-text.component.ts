@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, ElementRef, input } from 
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { DeviceService } from '../../services/util/device.service';
-import { sanitizeHtml } from '../../shell/controls/sanitize-html';
+import { sanitizeHtml } from '../../services/util/sanitize-html';
 import { RichTextLinks } from './rich-text-links';
 import { normalizeRichText } from './rich-text-normalizer';
 

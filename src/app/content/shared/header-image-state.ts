@@ -2,7 +2,7 @@ import { NgZone, computed, inject, signal } from '@angular/core';
 import { SchedulerLike, Subscription } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { Attachment } from '../../services/repositories/models/attachment.model';
-import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { WebImageLoadingEvent } from '../../shell/controls/web-image.component';
 import { imageHeight, imageNoHeight, previewImageHeight } from './header-image-sizes';
 import { previewsOf } from './image-previews';

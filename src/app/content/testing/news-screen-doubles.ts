@@ -21,7 +21,7 @@ import { NewsRepository } from '../../services/repositories/news.repository';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { DeviceService } from '../../services/util/device.service';
 import { BackPressService } from '../../shell/back-press/back-press.service';
-import { FRAME_SCHEDULER, SCREEN_WIDTH, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER, SCREEN_WIDTH, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { PageRef } from '../../shell/navigation/page-stack';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, VirtualTimeScheduler } from 'rxjs';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { ZoomViewComponent } from './zoom-view.component';
 

@@ -14,7 +14,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { interval, SchedulerLike, Subscription } from 'rxjs';
 import { LogService } from '../../services/logging/log.service';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { WebImageComponent, WebImageLoadingEvent } from '../../shell/controls/web-image.component';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { parseImageBeans, parseImageIndex } from './image-bean';

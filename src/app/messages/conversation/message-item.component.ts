@@ -16,7 +16,7 @@ import { SchedulerLike, Subscription, concat, merge } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { IpMessage, MessageSendStatus } from '../../services/repositories/messages.repository';
-import { FRAME_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER } from '../../services/util/schedulers';
 import { progressTicker } from '../../shell/controls/progress-ticker';
 import { WebImageComponent } from '../../shell/controls/web-image.component';
 import { EchoMessage } from './conversation-item';

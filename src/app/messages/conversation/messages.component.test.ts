@@ -8,7 +8,7 @@ import { MessageSendStatus } from '../../services/repositories/messages.reposito
 import { School } from '../../services/repositories/models/school.model';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { DeviceService } from '../../services/util/device.service';
-import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { MESSAGES_CLOCK } from '../messages-clock';
 import {
   ipMessage,

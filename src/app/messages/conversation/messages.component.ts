@@ -29,8 +29,8 @@ import {
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { RepositoryController } from '../../services/sync/repository-controller';
 import { DeviceService } from '../../services/util/device.service';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
-import { resUrl } from '../../shell/controls/res-url';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
+import { resUrl } from '../../services/util/res-url';
 import { MESSAGES_CLOCK } from '../messages-clock';
 import { ConversationItem, isEcho, localEcho, mergeMessageCommand, unreadReceived } from './conversation-item';
 import { MessageItemComponent } from './message-item.component';

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { MessageFolder } from '../../services/api/models/message.models';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 import { folderIcon } from './folder-icon';
 
 const ROW_HEIGHT = 58;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { commTypeIconResource } from '../../services/api/comm-type.helpers';
 import { CommType } from '../../services/api/wire-enums';
-import { resUrl } from '../../shell/controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 
 /** The channel badge of a folder row; a check mark grows over it while the row is selected. */
 @Component({

@@ -8,7 +8,7 @@ import { FakeDialogs } from '../../platform/testing/fake-dialogs';
 import { MessageFolder, MessagesInFolderResult, StaffMessage } from '../../services/api/models/message.models';
 import { MessageApi } from '../../services/api/staff/message.api';
 import { CommType } from '../../services/api/wire-enums';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { androidListHeight, folderDepth } from '../move/move-to-folder-modal.component';
 import { testFolder } from '../testing/messages-doubles';

@@ -23,7 +23,7 @@ import { NEVER, Observable, SchedulerLike, Subscription, finalize, map, tap } fr
 import { MessageFolder, MessagesInFolderResult } from '../../services/api/models/message.models';
 import { MessageApi } from '../../services/api/staff/message.api';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { SchoolMessageComponent } from './school-message.component';
 import { ISimpleMessage, SchoolMessageEvent, messageIdOf, toISimpleMessage } from './simple-message';

@@ -7,7 +7,7 @@ import { AppSettings } from '../../services/config/app-settings';
 import { School } from '../../services/repositories/models/school.model';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { DeviceService } from '../../services/util/device.service';
-import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { MessagesComponent } from '../conversation/messages.component';
 import { SchoolMessagesComponent } from '../school/school-messages.component';

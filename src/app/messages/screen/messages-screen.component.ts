@@ -15,7 +15,7 @@ import { MessageFolder } from '../../services/api/models/message.models';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
 import { MessageFolderService } from '../../services/repositories/message-folder.service';
 import { DeviceService } from '../../services/util/device.service';
-import { TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { MessagesTabScreen } from '../../shell/main/main-page-tab';
 import { MessagesComponent } from '../conversation/messages.component';
 import { MoveFolderDialog } from '../move/move-folder-dialog';

@@ -12,7 +12,7 @@ import {
 import { SchedulerLike, Subscription } from 'rxjs';
 import { MessageFolder } from '../../services/api/models/message.models';
 import { MessageApi } from '../../services/api/staff/message.api';
-import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { FolderButtonComponent } from '../../shell/controls/folder-button.component';
 import { progressTicker } from '../../shell/controls/progress-ticker';
 import { folderIcon } from '../move/folder-icon';

@@ -6,7 +6,7 @@ import { MessageFolder } from '../../services/api/models/message.models';
 import { MessageApi } from '../../services/api/staff/message.api';
 import { MessageFolderService } from '../../services/repositories/message-folder.service';
 import { MessagesRepository } from '../../services/repositories/messages.repository';
-import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { messagesDoubles, testFolder } from '../testing/messages-doubles';
 import { childHeights, expansionDuration } from './folder-expansion';
 import { SchoolMessagesFolderComponent } from './school-messages-folder.component';

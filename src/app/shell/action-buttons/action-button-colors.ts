@@ -1,4 +1,4 @@
-import { shiftLightness } from '../controls/hsl-color';
+import { shiftLightness } from '../../services/util/hsl-color';
 import { ActionButtonBean } from './action-button-bean';
 
 export const DEFAULT_BUTTON_COLOR = '#FF8800';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Inject, Input, OnDestroy, computed,
 import { SchedulerLike, Subscription } from 'rxjs';
 import { BackBlockerDirective } from '../back-press/back-blocker.directive';
 import { BackPressEvent } from '../back-press/back-press-event';
-import { TIMER_SCHEDULER } from '../controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { FloatingActionButtonComponent } from '../controls/floating-action-button.component';
 import { ActionButtonBean } from './action-button-bean';
 import { DEFAULT_CHILD_ICON, buttonColor, buttonRippleColor } from './action-button-colors';

@@ -5,7 +5,7 @@ import { PlatformSetting } from '../../platform/platform-setting';
 import { AppSettings } from '../../services/config/app-settings';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { School, SchoolUser } from '../../services/repositories/models/school.model';
-import { TIMER_SCHEDULER } from '../controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../navigation/navigation.service';
 import { PageRef } from '../navigation/page-stack';
 import { SendButtonComponent } from './send-button.component';

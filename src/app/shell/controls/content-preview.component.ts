@@ -7,8 +7,8 @@ import {
   PreviewSegment,
   searchExcerpt,
   withoutHiddenContent,
-} from './content-preview-text';
-import { sanitizeHtml } from './sanitize-html';
+} from '../../services/util/content-preview-text';
+import { sanitizeHtml } from '../../services/util/sanitize-html';
 
 /**
  * The first three lines of an article's HTML body inside a news card, links coloured; a search result shows an

@@ -2,7 +2,7 @@ import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { VirtualTimeScheduler } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
-import { TIMER_SCHEDULER } from './controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { DropdownListComponent } from './dropdown-list.component';
 
 @Component({

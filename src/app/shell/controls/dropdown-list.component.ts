@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { SchedulerLike, Subscription } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';
-import { TIMER_SCHEDULER } from './controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { DropdownAnchor, DropdownDirection, DropdownPlacement, placeDropdown } from './dropdown-placement';
 
 const FADE_MS = 135;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Inject, Input, OnInit, signal } from '@angular/core';
 import { SchedulerLike } from 'rxjs';
-import { SCREEN_WIDTH, TIMER_SCHEDULER } from './controls-scheduler';
+import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../services/util/schedulers';
 
 type SweepState = 'start' | 'reset';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonFabButton } from '@ionic/angular/standalone';
-import { resUrl } from './res-url';
+import { resUrl } from '../../services/util/res-url';
 
 /**
  * The circular floating button of the action-button set. `icon` is a "res://" image (drawn white, half the

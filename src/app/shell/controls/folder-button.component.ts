@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonSpinner } from '@ionic/angular/standalone';
-import { resUrl } from './res-url';
+import { resUrl } from '../../services/util/res-url';
 import { RippleComponent } from './ripple.component';
 
 /** One row of a folder tree: expand arrow or spinner, icon, name and count badge. */

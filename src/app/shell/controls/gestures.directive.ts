@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Inject, OnDestroy, OnInit, output } from '@angular/core';
 import { SchedulerLike, Subscription } from 'rxjs';
-import { TIMER_SCHEDULER } from './controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 
 export interface PanGesture {
   state: 'began' | 'changed' | 'ended';

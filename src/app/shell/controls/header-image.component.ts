@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Inject, Input, OnInit, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/standalone';
-import { SCREEN_WIDTH } from './controls-scheduler';
+import { SCREEN_WIDTH } from '../../services/util/schedulers';
 import { HeaderImageAttachment, planHeaderImage } from './header-image-plan';
-import { resUrl } from './res-url';
+import { resUrl } from '../../services/util/res-url';
 import { WebImageComponent, WebImageLoadingEvent } from './web-image.component';
 
 type LoadState = 'loading' | 'loaded' | 'downloaded';

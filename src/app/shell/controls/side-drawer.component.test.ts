@@ -7,7 +7,7 @@ import { BackPressEvent } from '../back-press/back-press-event';
 import { BackPressService } from '../back-press/back-press.service';
 import { SideDrawerState } from '../back-press/side-drawer-state';
 import { NavigationService } from '../navigation/navigation.service';
-import { FRAME_SCHEDULER } from './controls-scheduler';
+import { FRAME_SCHEDULER } from '../../services/util/schedulers';
 import { SideDrawerComponent } from './side-drawer.component';
 
 /** A page with a back handler of its own on its root and the drawer inside, as screens hold it. */

@@ -11,7 +11,7 @@ import {
 import { SchedulerLike, Subscription } from 'rxjs';
 import { BackBlockerDirective } from '../back-press/back-blocker.directive';
 import { BackPressEvent } from '../back-press/back-press-event';
-import { FRAME_SCHEDULER } from './controls-scheduler';
+import { FRAME_SCHEDULER } from '../../services/util/schedulers';
 import { progressTicker } from './progress-ticker';
 
 export type DrawerState = 'closed' | 'transitioning' | 'open';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { VirtualTimeScheduler } from 'rxjs';
-import { TIMER_SCHEDULER } from './controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { WebImageComponent, WebImageLoadingEvent } from './web-image.component';
 
 describe('WebImageComponent', () => {

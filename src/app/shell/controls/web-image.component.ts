@@ -13,8 +13,8 @@ import {
 import { SchedulerLike } from 'rxjs';
 import { ImageCache } from '../../platform/image-cache';
 import { LogService } from '../../services/logging/log.service';
-import { TIMER_SCHEDULER } from './controls-scheduler';
-import { resUrl } from './res-url';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
+import { resUrl } from '../../services/util/res-url';
 
 export type ImageStretch = 'aspectFit' | 'aspectFill' | 'fill' | 'none';
 

@@ -10,7 +10,7 @@ import { AccountInfoRepository } from '../../services/repositories/account-info.
 import { MessageFolderService } from '../../services/repositories/message-folder.service';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { School, SchoolUser } from '../../services/repositories/models/school.model';
-import { TIMER_SCHEDULER } from '../controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../navigation/navigation.service';
 import { DrawerContentComponent, drawerSections } from './drawer-content.component';
 

@@ -18,7 +18,7 @@ import { SchedulerLike, Subscription } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-info';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { selectActingUser } from '../../services/repositories/acting-user';
-import { TIMER_SCHEDULER } from '../controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { FilterSettingsComponent } from './filter-settings.component';
 import { AccountSettingsComponent } from '../../account/settings/account-settings.component';
 import { SidebarMessageFoldersComponent } from '../../messages/sidebar/sidebar-message-folders.component';

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { School } from '../../services/repositories/models/school.model';
-import { resUrl } from '../controls/res-url';
+import { resUrl } from '../../services/util/res-url';
 import { WebImageComponent } from '../controls/web-image.component';
 import { SCHOOL_LOGO_FALLBACK } from './school-selection-list.component';
 

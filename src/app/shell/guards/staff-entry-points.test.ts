@@ -16,7 +16,7 @@ import { SchoolRepository } from '../../services/repositories/school.repository'
 import { canCreateNews, canManageArticle, isEmergencyUser } from '../../services/repositories/staff-rights';
 import { SendButtonComponent } from '../action-buttons/send-button.component';
 import { routes } from '../app.routes';
-import { TIMER_SCHEDULER } from '../controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { SidebarItem } from '../controls/sidebar-item-list/sidebar-item';
 import { SidebarAdminNewsFoldersComponent } from '../drawer/sidebar-admin-news-folders.component';
 import { NavigationService } from '../navigation/navigation.service';

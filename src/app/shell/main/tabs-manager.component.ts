@@ -16,7 +16,7 @@ import { PlatformSetting } from '../../platform/platform-setting';
 import { DeviceService } from '../../services/util/device.service';
 import { BackPressEvent } from '../back-press/back-press-event';
 import { BackPressService } from '../back-press/back-press.service';
-import { FRAME_SCHEDULER } from '../controls/controls-scheduler';
+import { FRAME_SCHEDULER } from '../../services/util/schedulers';
 import { VisibilityDirective } from '../controls/visibility.directive';
 import { NavigationService } from '../navigation/navigation.service';
 import { PageRef } from '../navigation/page-stack';

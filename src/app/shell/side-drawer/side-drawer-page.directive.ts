@@ -1,6 +1,6 @@
 import { Directive, OnChanges, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { SchedulerLike, Subscription } from 'rxjs';
-import { TIMER_SCHEDULER } from '../controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../navigation/navigation.service';
 import { PageRef } from '../navigation/page-stack';
 import { SideDrawerService } from './side-drawer.service';

@@ -8,7 +8,7 @@ import { FakeDialogs } from '../../../platform/testing/fake-dialogs';
 import { LogService } from '../../../services/logging/log.service';
 import { DeviceService } from '../../../services/util/device.service';
 import { BackPressService } from '../../../shell/back-press/back-press.service';
-import { TIMER_SCHEDULER } from '../../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { PageRef } from '../../../shell/navigation/page-stack';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { NavigationService } from '../../navigation/navigation.service';
-import { resUrl } from '../res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { RippleComponent } from '../ripple.component';
 import { WebImageComponent } from '../web-image.component';
 import { SidebarItem } from './sidebar-item';

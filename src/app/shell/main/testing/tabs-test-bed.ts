@@ -16,7 +16,7 @@ import { SettingsStore } from '../../../platform/settings-store';
 import { MemorySecretStore } from '../../../platform/testing/memory-secret-store';
 import { MemorySettingsStore } from '../../../platform/testing/memory-settings-store';
 import { DeviceService } from '../../../services/util/device.service';
-import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../controls/controls-scheduler';
+import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { NavigationService } from '../../navigation/navigation.service';
 import { PageRef } from '../../navigation/page-stack';
 import { School } from '../../../services/repositories/models/school.model';

@@ -10,7 +10,7 @@ import { ApiErrorHandler } from '../../../services/http/api-error.handler';
 import { DeviceService } from '../../../services/util/device.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { ContactListComponent } from '../contact-list/contact-list.component';
 import { ContactFolderSelection, CreateMessageService, sameContactUnit } from '../create-message.service';

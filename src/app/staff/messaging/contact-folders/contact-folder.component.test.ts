@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, VirtualTimeScheduler, of, throwError } from 'rxjs';
 import { ContactFolder } from '../../../services/api/models/contact.models';
 import { ContactApi } from '../../../services/api/staff/contact.api';
-import { FRAME_SCHEDULER } from '../../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER } from '../../../services/util/schedulers';
 import { ContactFolderSelection } from '../create-message.service';
 import { messagingDoubles, provideMessagingDoubles } from '../testing/messaging-doubles';
 import { FakeContactApi } from '../testing/staff-api-doubles';

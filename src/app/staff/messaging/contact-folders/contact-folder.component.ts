@@ -12,7 +12,7 @@ import {
 import { SchedulerLike, Subscription } from 'rxjs';
 import { ContactFolder } from '../../../services/api/models/contact.models';
 import { ContactApi } from '../../../services/api/staff/contact.api';
-import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { FolderButtonComponent } from '../../../shell/controls/folder-button.component';
 import { progressTicker } from '../../../shell/controls/progress-ticker';
 import { ContactFolderSelection } from '../create-message.service';

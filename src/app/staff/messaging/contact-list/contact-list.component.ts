@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, Input, OnDestroy } from '@angular/core';
 import { SchedulerLike, Subscription } from 'rxjs';
 import { ContactUnit } from '../../../services/api/models/contact.models';
-import { TIMER_SCHEDULER } from '../../../shell/controls/controls-scheduler';
-import { resUrl } from '../../../shell/controls/res-url';
+import { TIMER_SCHEDULER } from '../../../services/util/schedulers';
+import { resUrl } from '../../../services/util/res-url';
 import { sameContactUnit } from '../create-message.service';
 import { ContactListNameComponent } from './contact-list-name.component';
 import { ContactToolBarComponent } from './contact-tool-bar.component';

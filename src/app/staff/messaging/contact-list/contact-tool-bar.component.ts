@@ -13,10 +13,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SchedulerLike, Subscription } from 'rxjs';
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { DeviceService } from '../../../services/util/device.service';
-import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../../shell/controls/controls-scheduler';
+import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { DropdownListComponent } from '../../../shell/controls/dropdown-list.component';
 import { progressTicker } from '../../../shell/controls/progress-ticker';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { orderTranslationKey } from './contact-order';
 
 const SEARCH_ROW_HEIGHT = 48;

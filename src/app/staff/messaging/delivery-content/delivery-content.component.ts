@@ -20,7 +20,7 @@ import { CommType } from '../../../services/api/wire-enums';
 import { DeviceService } from '../../../services/util/device.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { TextInputLayoutComponent } from '../../../shell/controls/text-input-layout.component';
 import { TextInputValueAccessor } from '../../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../../shell/navigation/navigation.service';

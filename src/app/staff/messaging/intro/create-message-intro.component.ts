@@ -11,7 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { AppSettings } from '../../../services/config/app-settings';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 
 /** The four steps of the create-message flow, shown before the flow begins unless the user opted out. */

@@ -23,7 +23,7 @@ import { DeviceService } from '../../../services/util/device.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { ProgressIndicatorComponent } from '../../../shell/controls/progress-indicator.component';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { SideDrawerComponent } from '../../../shell/controls/side-drawer.component';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { CreateMessageService } from '../create-message.service';

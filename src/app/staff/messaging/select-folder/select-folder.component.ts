@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { ContactFoldersComponent } from '../contact-folders/contact-folders.component';
 import { ContactFolderSelection, CreateMessageService } from '../create-message.service';

@@ -20,7 +20,7 @@ import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.dir
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { DropdownListComponent } from '../../../shell/controls/dropdown-list.component';
 import { DropdownAnchor, DropdownDirection } from '../../../shell/controls/dropdown-placement';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { EditNewsService } from '../edit-news.service';
 import { tagPopupPlacement } from '../select-tags/select-tags.component';

@@ -12,7 +12,7 @@ import { SchoolRepository } from '../../../services/repositories/school.reposito
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { ProgressIndicatorComponent } from '../../../shell/controls/progress-indicator.component';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { EDIT_NEWS_CLOCK } from '../edit-news-clock';
 import { EditNewsService } from '../edit-news.service';

@@ -8,7 +8,7 @@ import { INewsArticle } from '../../../services/repositories/models/news-article
 import { SchoolRepository } from '../../../services/repositories/school.repository';
 import { NewsViewComponent } from '../../../content/news-view/news-view.component';
 import { ProgressIndicatorComponent } from '../../../shell/controls/progress-indicator.component';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { EDIT_NEWS_CLOCK } from '../edit-news-clock';
 import { EditNewsService } from '../edit-news.service';

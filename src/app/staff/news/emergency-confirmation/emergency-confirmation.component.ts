@@ -10,7 +10,7 @@ import { LogService } from '../../../services/logging/log.service';
 import { DeviceService } from '../../../services/util/device.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { groupColor } from '../emergency-review/emergency-colors';
 import { blankSummary } from '../emergency-review/emergency-summary';

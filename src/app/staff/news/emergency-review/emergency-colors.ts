@@ -1,4 +1,4 @@
-import { shiftLightness } from '../../../shell/controls/hsl-color';
+import { shiftLightness } from '../../../services/util/hsl-color';
 
 /** How far the status bar sits below the action bar's colour, in HSL lightness points. */
 const STATUS_BAR_DARKENING = 15;

@@ -7,7 +7,7 @@ import { ServerNewsItem } from '../../../services/api/models/news.models';
 import { NewsRepository } from '../../../services/repositories/news.repository';
 import { SchoolRepository } from '../../../services/repositories/school.repository';
 import { LinkOpener } from '../../../services/util/link-opener.service';
-import { SCREEN_WIDTH } from '../../../shell/controls/controls-scheduler';
+import { SCREEN_WIDTH } from '../../../services/util/schedulers';
 import { emergencyDoubles, provideEmergencyDoubles } from '../testing/emergency-doubles';
 import { NewsTypeListComponent } from './news-type-list.component';
 

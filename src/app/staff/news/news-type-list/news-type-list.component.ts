@@ -28,7 +28,7 @@ import { NewsItemApi } from '../../../services/api/staff/news-item.api';
 import { NewsItemState, newsItemStateFromText } from '../../../services/api/wire-enums';
 import { LogService } from '../../../services/logging/log.service';
 import { INewsArticle, toNewsArticle } from '../../../services/repositories/models/news-article.model';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { NewsTemplateComponent } from '../../../content/news-card/news-template.component';
 import { nextPageBefore } from './news-page-bound';

@@ -18,7 +18,7 @@ import { NewsFileDto } from '../../../services/api/models/news-item.models';
 import { AppConfig } from '../../../services/config/app-config';
 import { AppSettings } from '../../../services/config/app-settings';
 import { SchoolRepository } from '../../../services/repositories/school.repository';
-import { TIMER_SCHEDULER } from '../../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { staffSchool } from '../testing/edit-news-doubles';
 import { SelectFileAttachmentsComponent } from './select-file-attachments.component';
 

@@ -4,7 +4,7 @@ import { Dialogs } from '../../../platform/dialogs';
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { NewsFileDto } from '../../../services/api/models/news-item.models';
 import { LogService } from '../../../services/logging/log.service';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 import { WebImageComponent } from '../../../shell/controls/web-image.component';
 import { FileUploadResult, FileUploadService } from '../file-upload.service';
 

@@ -11,7 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { DropdownAnchor, DropdownDirection } from '../../../shell/controls/dropdown-placement';
 import { DropdownListComponent } from '../../../shell/controls/dropdown-list.component';
-import { resUrl } from '../../../shell/controls/res-url';
+import { resUrl } from '../../../services/util/res-url';
 
 export interface TagPopupPlacement {
   anchor: DropdownAnchor;

@@ -21,7 +21,7 @@ import { MessageGroupApi } from '../../../services/api/staff/message-group.api';
 import { LOG_LISTENERS } from '../../../services/logging/log.service';
 import { RecordingLog } from '../../../services/logging/testing/recording-log';
 import { SideDrawerState } from '../../../shell/back-press/side-drawer-state';
-import { TIMER_SCHEDULER } from '../../../shell/controls/controls-scheduler';
+import { TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RecordingNavigation } from '../../../shell/navigation/testing/recording-navigation';
 

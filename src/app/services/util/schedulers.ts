@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { animationFrameScheduler, asyncScheduler, SchedulerLike } from 'rxjs';
 
-/** Timers of the controls (settle delays, skeleton sweeps, popup fades); tests provide a virtual scheduler. */
+/** Timers of the screens and controls (settle delays, skeleton sweeps, popup fades); tests provide a virtual scheduler. */
 export const TIMER_SCHEDULER = new InjectionToken<SchedulerLike>('TimerScheduler', {
   providedIn: 'root',
   factory: () => asyncScheduler,
