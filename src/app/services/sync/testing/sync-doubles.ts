@@ -162,6 +162,11 @@ export class FakeDbFactory {
   whenIdle(): Promise<void> {
     return Promise.resolve();
   }
+
+  /** The sign-out clearing compacts the real database last; here there is nothing to shrink. */
+  compact(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export interface LogLine {
