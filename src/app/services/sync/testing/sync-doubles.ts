@@ -162,6 +162,10 @@ export class FakeDbFactory {
   whenIdle(): Promise<void> {
     return Promise.resolve();
   }
+
+  compact(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export interface LogLine {
