@@ -54,6 +54,12 @@ export const DICTATED_EXCEPTIONS: ReadonlyArray<{
       'the primary colour #0E88F4 is the ground of the action bar and of primary buttons under white text, ' +
       'and the colour of outline buttons, link text and header labels on white (3.59:1)',
   },
+  {
+    rule: 'color-contrast',
+    screens: ['edit-news-content', 'edit-news-content-existing'],
+    matching: /#addTag[\s\S]*#ffffff, background color: #0c88f5/,
+    reason: "the tag picker's add chip is blue #0C88F5 with white text (3.58:1)",
+  },
 ];
 
 interface Finding {

@@ -59,7 +59,7 @@ const NOT_LIKED_ICON = resUrl('res://thumb_up_outline_24dp');
       -webkit-mask-repeat: no-repeat;
     }
     .thumb.liked {
-      background-color: #0e88f4;
+      background-color: var(--ion-color-primary);
     }
     .like-text {
       font-size: 14px;

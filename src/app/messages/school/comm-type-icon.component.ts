@@ -30,7 +30,7 @@ import { resUrl } from '../../services/util/res-url';
       width: 36px;
       height: 36px;
       border-radius: 50%;
-      background: #0e88f4;
+      background: var(--ion-color-primary);
       display: flex;
       align-items: center;
       justify-content: center;

@@ -15,7 +15,7 @@ import { IonRippleEffect } from '@ionic/angular/standalone';
       overflow: hidden;
     }
     ion-ripple-effect {
-      color: var(--ripple-color, #0e88f4);
+      color: var(--ripple-color, var(--ion-color-primary));
     }
   `,
   host: { class: 'ion-activatable ripple-parent', '[style.--ripple-color]': 'rippleColor || null' },

@@ -29,7 +29,7 @@ import { SCHOOL_LOGO_FALLBACK } from './school-selection-list.component';
   styles: `
     :host {
       display: block;
-      background: #0e88f4;
+      background: var(--ion-color-primary);
       color: #fff;
       padding: 16px;
     }

@@ -22,6 +22,8 @@ import { ContactFolderComponent } from './contact-folder.component';
       />
     }`,
   styles: `
+    @use '../../../shell/styles/busy-spinner';
+
     :host {
       display: block;
       position: relative;
@@ -37,17 +39,7 @@ import { ContactFolderComponent } from './contact-folder.component';
       padding-top: 48px;
     }
     .busy-spinner {
-      width: 32px;
-      height: 32px;
-      border: 4px solid #1e88e5;
-      border-top-color: transparent;
-      border-radius: 50%;
-      animation: folders-spin 0.8s linear infinite;
-    }
-    @keyframes folders-spin {
-      to {
-        transform: rotate(360deg);
-      }
+      @include busy-spinner.ring(32px, 4px, #1e88e5);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
