@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Pipe } from '@angular/core';
+import { Pipe, PipeTransform } from '@angular/core';
 import { DateLabelPipe } from '../date-label.pipe';
 
 /** A time block of the conversation ends after a longer gap than this between two messages. */
@@ -25,7 +25,7 @@ export function dayBefore(date: Date): Date {
 
 /** The day of a conversation's time header: today, yesterday, "d MMM" this year, else "dd/MM/yyyy". */
 @Pipe({ name: 'messageDate', pure: false })
-export class MessageDatePipe extends DateLabelPipe {
+export class MessageDatePipe extends DateLabelPipe implements PipeTransform {
   protected label(value: Date, now: Date): string {
     if (sameDay(value, now)) return this.translate.instant('date.today') as string;
     if (sameDay(value, dayBefore(now))) return this.translate.instant('date.yesterday') as string;

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Pipe } from '@angular/core';
+import { Pipe, PipeTransform } from '@angular/core';
 import { DateLabelPipe } from '../date-label.pipe';
 
 function sameDay(a: Date, b: Date): boolean {
@@ -21,7 +21,7 @@ export function messageListDate(date: Date, now: Date, yesterdayText: string, lo
 }
 
 @Pipe({ name: 'messageListDate', pure: false })
-export class MessageListDatePipe extends DateLabelPipe {
+export class MessageListDatePipe extends DateLabelPipe implements PipeTransform {
   protected label(value: Date, now: Date): string {
     return messageListDate(value, now, this.translate.instant('date.yesterday') as string, this.locale);
   }
