@@ -1,10 +1,6 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectorRef, Inject, LOCALE_ID, OnDestroy, Pipe, PipeTransform } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
-import { DateLabelCache } from '../date-label-cache';
-import { DateLabelChanges } from '../date-label-changes';
-import { MESSAGES_CLOCK } from '../messages-clock';
+import { Pipe, PipeTransform } from '@angular/core';
+import { DateLabelPipe } from '../date-label.pipe';
 
 /** A time block of the conversation ends after a longer gap than this between two messages. */
 export const TIME_BLOCK_GAP_MS = 1_200_000;
@@ -28,37 +24,12 @@ export function dayBefore(date: Date): Date {
 }
 
 /** The day of a conversation's time header: today, yesterday, "d MMM" this year, else "dd/MM/yyyy". */
-// Not pure: the same date reads differently after midnight and in another language.
 @Pipe({ name: 'messageDate', pure: false })
-export class MessageDatePipe implements PipeTransform, OnDestroy {
-  private readonly cache = new DateLabelCache();
-  private readonly changes: Subscription;
-
-  constructor(
-    private readonly translate: TranslateService,
-    @Inject(LOCALE_ID) private readonly locale: string,
-    @Inject(MESSAGES_CLOCK) private readonly now: () => Date,
-    labelChanges: DateLabelChanges,
-    changeDetector: ChangeDetectorRef,
-  ) {
-    this.changes = labelChanges.changes$.subscribe(() => {
-      this.cache.clear();
-      changeDetector.markForCheck();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.changes.unsubscribe();
-  }
-
-  transform(value: Date | null | undefined): string {
-    if (!value) return '';
-    const now = this.now();
-    return this.cache.get(value, now, () => {
-      if (sameDay(value, now)) return this.translate.instant('date.today') as string;
-      if (sameDay(value, dayBefore(now))) return this.translate.instant('date.yesterday') as string;
-      const pattern = value.getFullYear() === now.getFullYear() ? 'd MMM' : 'dd/MM/yyyy';
-      return formatDate(value, pattern, this.locale);
-    });
+export class MessageDatePipe extends DateLabelPipe implements PipeTransform {
+  protected label(value: Date, now: Date): string {
+    if (sameDay(value, now)) return this.translate.instant('date.today') as string;
+    if (sameDay(value, dayBefore(now))) return this.translate.instant('date.yesterday') as string;
+    const pattern = value.getFullYear() === now.getFullYear() ? 'd MMM' : 'dd/MM/yyyy';
+    return formatDate(value, pattern, this.locale);
   }
 }

@@ -1,10 +1,6 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectorRef, Inject, LOCALE_ID, OnDestroy, Pipe, PipeTransform } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
-import { DateLabelCache } from '../date-label-cache';
-import { DateLabelChanges } from '../date-label-changes';
-import { MESSAGES_CLOCK } from '../messages-clock';
+import { Pipe, PipeTransform } from '@angular/core';
+import { DateLabelPipe } from '../date-label.pipe';
 
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -24,35 +20,9 @@ export function messageListDate(date: Date, now: Date, yesterdayText: string, lo
   return formatDate(date, 'dd/MM/yyyy', locale);
 }
 
-// Not pure: the same date reads differently after midnight and in another language.
 @Pipe({ name: 'messageListDate', pure: false })
-export class MessageListDatePipe implements PipeTransform, OnDestroy {
-  private readonly cache = new DateLabelCache();
-  private readonly changes: Subscription;
-
-  constructor(
-    private readonly translate: TranslateService,
-    @Inject(LOCALE_ID) private readonly locale: string,
-    @Inject(MESSAGES_CLOCK) private readonly now: () => Date,
-    labelChanges: DateLabelChanges,
-    changeDetector: ChangeDetectorRef,
-  ) {
-    this.changes = labelChanges.changes$.subscribe(() => {
-      this.cache.clear();
-      changeDetector.markForCheck();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.changes.unsubscribe();
-  }
-
-  /** A row without a date shows no date text. */
-  transform(value: Date | null | undefined): string {
-    if (!value) return '';
-    const now = this.now();
-    return this.cache.get(value, now, () =>
-      messageListDate(value, now, this.translate.instant('date.yesterday') as string, this.locale),
-    );
+export class MessageListDatePipe extends DateLabelPipe implements PipeTransform {
+  protected label(value: Date, now: Date): string {
+    return messageListDate(value, now, this.translate.instant('date.yesterday') as string, this.locale);
   }
 }
