@@ -4,6 +4,8 @@
 // on a bare database of the same engine (each row serialised to JSON at insert time, as the store does). The same
 // again at twice the size (5 x 2,000). Goals: at most 1.5x the raw inserts at both sizes, and linear growth (the
 // doubled sync takes at most 2.5x the time of the first, where 2x is linear and 4x would be quadratic).
+import { standInAnswer } from './lib/recorded-sync.mjs';
+
 export const name = 'content sync, 5 schools x 1,000 articles';
 
 const SCHOOLS = 5;
@@ -13,39 +15,6 @@ const GOAL = 1.5;
 const GROWTH_GOAL = 2.5;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** A GetContent2 answer as the stand-in writes it, with `perSchool` articles for each of the schools. */
-function standInAnswer(standIn, perSchool, round) {
-  const { createWorld, newsItem, schoolFor } = standIn.world;
-  const { seedSchools, seedUsers } = standIn.seed;
-  const now = Date.UTC(2024, 5, 1);
-  const w = createWorld(now);
-  const templates = w.articles.filter((a) => a.state === 0);
-  const user = { ...seedUsers[0], staff: {}, newsFilters: {} };
-  const accounts = Array.from({ length: SCHOOLS }, (_, s) => {
-    const template = seedSchools[s % seedSchools.length];
-    const AccountId = 1000 + s;
-    const school = { ...template, AccountId, ClientId: `${template.ClientId}-${s}`, EventsEnabled: false };
-    const News = Array.from({ length: perSchool }, (_, i) => {
-      const a = templates[i % templates.length];
-      const Id = (round * SCHOOLS + s) * 100_000 + i + 1;
-      const PublishedOn = new Date(now - i * 60_000).toISOString();
-      return newsItem({ ...a, item: { ...a.item, Id, AccountId, PublishedOn } }, user.email, w);
-    });
-    return {
-      ...schoolFor(school, user),
-      News,
-      NewsHasMoreRows: false,
-      DeletedNews: [],
-      ArticleLikes: [],
-      Messages: [],
-      CustomLinks: [],
-      DeletedCustomLinks: [],
-    };
-  });
-  // The answer goes over the wire as JSON: the app gets plain data.
-  return JSON.parse(JSON.stringify({ Accounts: accounts, FetchBefore: new Date(now).toISOString() }));
-}
 
 export async function run({ tsImport }) {
   // Services on the way (the router among them) come partially compiled; the compiler finishes them at load.
@@ -63,7 +32,6 @@ export async function run({ tsImport }) {
   const { MemorySettingsStore } = await load('platform/testing/memory-settings-store');
   const { MemorySecretStore } = await load('platform/testing/memory-secret-store');
   const { MemoryLegacyPreferences } = await load('platform/testing/memory-legacy-preferences');
-  const { FakeDialogs } = await load('platform/testing/fake-dialogs');
   const { FakeImageCache } = await load('platform/testing/fake-image-cache');
   const { SchoolRepository } = await load('services/repositories/school.repository');
   const { NewsRepository } = await load('services/repositories/news.repository');
@@ -106,7 +74,6 @@ export async function run({ tsImport }) {
       Injector.create({ providers: [] }),
       settings,
       device,
-      new FakeDialogs(),
       new FakeImageCache(),
       () => new Date(),
       dbFactory,

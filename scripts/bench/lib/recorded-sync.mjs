@@ -3,8 +3,11 @@
 
 const SCHOOLS = 5;
 
-/** A GetContent2 answer as the stand-in writes it, with `perSchool` articles for each of the schools. */
-function standInAnswer(standIn, perSchool) {
+/**
+ * A GetContent2 answer as the stand-in writes it, with `perSchool` articles for each of the schools; each `round`
+ * gives its articles ids of their own.
+ */
+export function standInAnswer(standIn, perSchool, round = 0) {
   const { createWorld, newsItem, schoolFor } = standIn.world;
   const { seedSchools, seedUsers } = standIn.seed;
   const now = Date.UTC(2024, 5, 1);
@@ -17,7 +20,7 @@ function standInAnswer(standIn, perSchool) {
     const school = { ...template, AccountId, ClientId: `${template.ClientId}-${s}`, EventsEnabled: false };
     const News = Array.from({ length: perSchool }, (_, i) => {
       const a = templates[i % templates.length];
-      const Id = s * 100_000 + i + 1;
+      const Id = (round * SCHOOLS + s) * 100_000 + i + 1;
       const PublishedOn = new Date(now - i * 60_000).toISOString();
       return newsItem({ ...a, item: { ...a.item, Id, AccountId, PublishedOn } }, user.email, w);
     });

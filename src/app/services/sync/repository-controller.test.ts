@@ -363,6 +363,26 @@ describe('clearing', () => {
     ]);
   });
 
+  it.each([
+    ['content', { FetchBefore: '2026-03-10T01:02:03.456', Accounts: [account(1, { Messages: [message2] })] }],
+    ['event', { FetchBefore: '2026-03-10T11:00:00', Events: [], DeletedEvents: [], ShouldClearCache: true }],
+  ] as const)(
+    'drops a %s answer that arrives after a clearing of everything: nothing written, no marker',
+    async (kind, body) => {
+      const { controller, api, journal, settings } = setUp();
+      const sync = run(kind === 'content' ? controller.contentSync() : controller.eventSync());
+      // Signed out while the request was on its way.
+      await controller.clearAll();
+      const afterClearing = journal.names();
+      reply((kind === 'content' ? api.content[0] : api.events[0]) as never, body as never);
+      await flush();
+      expect(sync.state.error).toBeInstanceOf(Error);
+      expect(journal.names()).toEqual(afterClearing);
+      expect(settings.getContentSyncDetails().LatestNews ?? null).toBeNull();
+      expect(settings.getEventSyncDetails().LastModifiedDate ?? null).toBeNull();
+    },
+  );
+
   it('clearAndSyncNews clears the news and its marker at once and syncs when subscribed', () => {
     const { controller, api, journal, settings } = setUp();
     storeMarkers(settings);

@@ -40,6 +40,8 @@ function listLength(list: unknown): number | null {
 export class RepositoryController {
   private readonly accountCacher: AccountCacher;
   private readonly schoolsGone = new Subject<void>();
+  /** Counts the clearings of everything: an answer asked for before the latest one belongs to a cache that is gone. */
+  private clearings = 0;
   /** Emits when a content sync finds the user without any school; the authentication service signs out on it. */
   readonly noSchoolsLeft: Observable<void> = this.schoolsGone.asObservable();
 
@@ -75,6 +77,7 @@ export class RepositoryController {
   eventSync(range?: DateRange | null): Observable<void> {
     return defer(() => {
       const { request, requested } = this.getEventSyncParams(buildEventRequestedRange(this.clock(), range));
+      const asked = this.clearings;
       this.logService.debug('Event Sync: Requesting Data', { params: request });
       return this.syncService.getEvents({ args: request }).pipe(
         concatMap((response) => {
@@ -84,9 +87,10 @@ export class RepositoryController {
             shouldClearCache: response?.ShouldClearCache ?? null,
           });
           // Checked whole before anything is written; a rejected answer leaves the cache and the state as they were.
+          this.checkNotCleared(asked, 'Event Sync');
           const checked = checkEventAnswer(response, this.logService);
           // Once begun, the caching runs to its end (event-sync state included) even if the subscriber leaves.
-          return from(this.cacheEvents(checked, requested));
+          return from(this.cacheEvents(checked, requested, asked));
         }),
         map(() => this.logService.debug('Event Sync: Sync Complete')),
       );
@@ -129,6 +133,7 @@ export class RepositoryController {
    */
   clearAll(): Promise<void> {
     this.logService.debug('Content Sync: Clearing all data');
+    this.clearings++;
     this.clearMarkers();
     const clears = this.injector.get(IREPOSITORY).map((repository) => this.startClearing(repository));
     const images = new Promise<void>((resolve) => resolve(this.imageCache.clear())).catch((error: unknown) =>
@@ -147,12 +152,21 @@ export class RepositoryController {
   private runContentSync(): Observable<void> {
     return defer(() => {
       const params = this.getContentSyncParams();
+      const asked = this.clearings;
       this.logService.debug('Content Sync: Requesting Data', { params });
-      return this.syncService.getContent2({ args: params });
-    }).pipe(concatMap((response) => this.handleContent(response)));
+      return this.syncService
+        .getContent2({ args: params })
+        .pipe(concatMap((response) => this.handleContent(response, asked)));
+    });
   }
 
-  private handleContent(response: unknown): Observable<void> {
+  /** Fails when everything was cleared (a sign-out) after the answer was asked for: it must not land. */
+  private checkNotCleared(asked: number, kind: string): void {
+    if (this.clearings !== asked) throw new Error(`${kind}: The answer came after the cache was cleared`);
+  }
+
+  private handleContent(response: unknown, asked: number): Observable<void> {
+    this.checkNotCleared(asked, 'Content Sync');
     // Checked whole before anything is written: a rejected answer is a failed sync that changes nothing, and only
     // a list of schools that is there and empty signs the user out.
     const answer = checkContentAnswer(response, this.logService);
@@ -170,7 +184,7 @@ export class RepositoryController {
         }
         this.logService.debug('Content Sync: Data Returned', { numAccounts: accounts.length });
         // Once begun, the caching runs to its end (markers included) even if the subscriber leaves.
-        return from(this.cacheAccounts(answer)).pipe(
+        return from(this.cacheAccounts(answer, asked)).pipe(
           concatMap(() => {
             this.logService.debug('Content Sync: Sync Complete');
             this.newsRepo.markLoaded();
@@ -181,27 +195,31 @@ export class RepositoryController {
     );
   }
 
-  private async cacheAccounts(answer: CheckedContentAnswer): Promise<void> {
+  private async cacheAccounts(answer: CheckedContentAnswer, asked: number): Promise<void> {
     this.logService.log('Content Sync: Caching accounts');
     // The whole answer lands in one transaction or not at all. The markers live in the settings, outside the
     // database, so they are written only once it has committed, and not at all when it failed.
     const afterCommit = await this.dbFactory.transaction(async () => {
+      this.checkNotCleared(asked, 'Content Sync');
       await this.schoolsRepo.saveAccounts(answer.Accounts);
       const steps: AfterCommit[] = [];
       // One school after the other, so that no two writes of this sync reach the same table at once.
       for (const account of answer.Accounts) steps.push(await this.accountCacher.cacheAccount(account));
       return steps;
     });
+    // A clearing queued behind the transaction deletes its rows; its markers must not outlive them.
+    this.checkNotCleared(asked, 'Content Sync');
     const marker = this.boundMarker(answer.FetchBefore);
     this.appSettings.setContentSyncDetails({ LatestNews: marker, LatestMessage: marker, LatestCustomLink: marker });
     for (const step of afterCommit) await step();
     this.logService.log('Content Sync: Caching accounts complete');
   }
 
-  private async cacheEvents(answer: CheckedEventAnswer, requested: FullDateRange): Promise<void> {
+  private async cacheEvents(answer: CheckedEventAnswer, requested: FullDateRange, asked: number): Promise<void> {
     const deleted = answer.DeletedEvents;
     const events = answer.Events;
     await this.dbFactory.transaction(async () => {
+      this.checkNotCleared(asked, 'Event Sync');
       if (answer.ShouldClearCache) {
         this.logService.log('Event Sync: Clearing event cache.');
         await this.eventsRepo.deleteCache();
@@ -214,6 +232,7 @@ export class RepositoryController {
         await this.eventsRepo.save(events);
       }
     });
+    this.checkNotCleared(asked, 'Event Sync');
     this.appSettings.setEventSyncDetails({
       CurrentRangeStartDate: requested.StartDate,
       CurrentRangeEndDate: requested.EndDate,
