@@ -21,7 +21,7 @@ function series() {
       '-c',
       'browser',
       '--include',
-      'src/app/content/news-screen/news-screen.browser.test.ts',
+      'src/app/content/news/news-screen/news-screen.browser.test.ts',
     ],
     {
       encoding: 'utf8',

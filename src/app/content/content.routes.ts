@@ -6,22 +6,22 @@ import { signedIn } from '../shell/guards/signed-in';
 export const NewsRoutes: Routes = [
   {
     path: 'news',
-    loadComponent: () => import('./news-screen/news-screen.component').then((m) => m.NewsScreenComponent),
+    loadComponent: () => import('./news/news-screen/news-screen.component').then((m) => m.NewsScreenComponent),
   },
   {
     path: 'newsdetails',
-    loadComponent: () => import('./news-details/news-details.component').then((m) => m.NewsDetailsComponent),
+    loadComponent: () => import('./news/news-details/news-details.component').then((m) => m.NewsDetailsComponent),
     resolve: { article: ArticleResolver },
   },
   {
     path: 'singlenewsdetails',
     loadComponent: () =>
-      import('./single-news/single-news-details.component').then((m) => m.SingleNewsDetailsComponent),
+      import('./news/single-news/single-news-details.component').then((m) => m.SingleNewsDetailsComponent),
     ...signedIn,
   },
   {
     path: 'newssearch',
-    loadComponent: () => import('./news-search/news-search.component').then((m) => m.NewsSearchComponent),
+    loadComponent: () => import('./news/news-search/news-search.component').then((m) => m.NewsSearchComponent),
   },
   {
     path: 'zoomview',
@@ -33,16 +33,16 @@ export const NewsRoutes: Routes = [
 export const EventsRoutes: Routes = [
   {
     path: 'events',
-    loadComponent: () => import('./events-screen/events-screen.component').then((m) => m.EventsScreenComponent),
+    loadComponent: () => import('./events/events-screen/events-screen.component').then((m) => m.EventsScreenComponent),
   },
   {
     path: 'eventssearch',
-    loadComponent: () => import('./events-search/events-search.component').then((m) => m.EventsSearchComponent),
+    loadComponent: () => import('./events/events-search/events-search.component').then((m) => m.EventsSearchComponent),
   },
   {
     path: 'singleeventdetails',
     loadComponent: () =>
-      import('./single-event/single-event-details.component').then((m) => m.SingleEventDetailsComponent),
+      import('./events/single-event/single-event-details.component').then((m) => m.SingleEventDetailsComponent),
     ...signedIn,
   },
 ];

@@ -6,7 +6,7 @@ import { SideDrawerService, setAppRootView } from '../side-drawer/side-drawer.se
 import { School } from '../../services/repositories/models/school.model';
 import { AuthenticationService } from '../../services/auth/authentication.service';
 import { BehaviorSubject } from 'rxjs';
-import { EventsScreenComponent } from '../../content/events-screen/events-screen.component';
+import { EventsScreenComponent } from '../../content/events/events-screen/events-screen.component';
 import { LinksScreenComponent } from '../../messages/links/links-screen.component';
 import { MessagesScreenComponent } from '../../messages/screen/messages-screen.component';
 import { NewsScreenStub } from './testing/news-screen-stub';

@@ -28,10 +28,10 @@ import { BottomNavigationComponent, TabSelectedEvent } from './bottom-navigation
 import { BottomUnreadCountComponent } from './bottom-unread-count.component';
 import { DEFAULT_TAB_NAME, MainPageTab, MessagesTabScreen, TabScreen } from './main-page-tab';
 import { BAR_FADE_MS, TAB_SLIDE_MS, easedProgress } from './tab-slide';
-import { EventsScreenComponent } from '../../content/events-screen/events-screen.component';
+import { EventsScreenComponent } from '../../content/events/events-screen/events-screen.component';
 import { LinksScreenComponent } from '../../messages/links/links-screen.component';
 import { MessagesScreenComponent } from '../../messages/screen/messages-screen.component';
-import { NewsScreenComponent } from '../../content/news-screen/news-screen.component';
+import { NewsScreenComponent } from '../../content/news/news-screen/news-screen.component';
 
 type BarKind = 'default' | 'events';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
-import { NewsScreenComponent } from '../../../content/news-screen/news-screen.component';
+import { NewsScreenComponent } from '../../../content/news/news-screen/news-screen.component';
 import { TabScreen } from '../main-page-tab';
 import { TabsManagerComponent } from '../tabs-manager.component';
 

@@ -27,7 +27,7 @@ import {
   provideMessagesDoubles,
   provideMessagesPlatformDoubles,
 } from '../../../messages/testing/messages-doubles';
-import { quietEventsProviders } from '../../../content/events-screen/testing/events-doubles';
+import { quietEventsProviders } from '../../../content/events/events-screen/testing/events-doubles';
 
 export const WITH_EVENTS: School = { ClientId: 'c1', AccountId: 1, Name: 'Riverside', EventsEnabled: true, Users: [] };
 export const WITHOUT_EVENTS: School = {

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NewsViewComponent } from '../../../content/news-view/news-view.component';
+import { NewsViewComponent } from '../../../content/news/news-view/news-view.component';
 import { INewsArticle } from '../../../services/repositories/models/news-article.model';
 import { newsDto } from '../../../services/api/staff/testing/news-dto';
 import { NewsItemState } from '../../../services/api/wire-enums';

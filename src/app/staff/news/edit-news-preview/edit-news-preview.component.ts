@@ -6,7 +6,7 @@ import { MessageDto } from '../../../services/api/models/message-base.models';
 import { NewsItemState } from '../../../services/api/wire-enums';
 import { INewsArticle } from '../../../services/repositories/models/news-article.model';
 import { SchoolRepository } from '../../../services/repositories/school.repository';
-import { NewsViewComponent } from '../../../content/news-view/news-view.component';
+import { NewsViewComponent } from '../../../content/news/news-view/news-view.component';
 import { ProgressIndicatorComponent } from '../../../shell/controls/progress-indicator.component';
 import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';

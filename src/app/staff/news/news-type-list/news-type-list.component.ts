@@ -30,7 +30,7 @@ import { LogService } from '../../../services/logging/log.service';
 import { INewsArticle, toNewsArticle } from '../../../services/repositories/models/news-article.model';
 import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { NewsTemplateComponent } from '../../../content/news-card/news-template.component';
+import { NewsTemplateComponent } from '../../../content/news/news-card/news-template.component';
 import { nextPageBefore } from './news-page-bound';
 
 const TITLE_KEYS: Partial<Record<NewsItemState, string>> = {

@@ -1,0 +1,115 @@
+/// <reference types="@vitest/browser-playwright" />
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { animationFrameScheduler, asyncScheduler } from 'rxjs';
+import { inject } from 'vitest';
+import { cdp } from 'vitest/browser';
+import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../../services/util/schedulers';
+import { newsScreenDoubles, provideNewsScreenDoubles, testArticle } from '../../testing/news-screen-doubles';
+import { NewsScreenComponent } from './news-screen.component';
+
+const COUNT = 5000;
+// Images come inline so that the test never reaches the network; the cards still lay them out and decode them.
+const IMAGE = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500"><rect width="1000" height="500" fill="#7aa"/></svg>',
+)}`;
+const image = (Caption: string | null = null) => ({
+  AttachmentType: 'Image',
+  Link: IMAGE,
+  Caption,
+  Width: 1000,
+  Height: 500,
+});
+
+/** An article as schools write them: rich text, and by turns a header image, a gallery, files and likes. */
+function cachedArticle(i: number) {
+  return testArticle(i + 1, i, {
+    Content:
+      `<p>Dear families, <b>notice ${i + 1}</b> covers the excursion forms and the uniform shop's new hours.</p>` +
+      '<ul><li>Permission slips by Friday</li><li>Book week starts Monday</li></ul>' +
+      '<p>More on <a href="https://example.invalid/notices">the notices page</a> or call <a href="tel:0299990000">the office</a>.</p>',
+    HeaderImage: i % 3 === 0 ? image(i % 2 ? 'Our excursion' : null) : undefined,
+    GalleryImages: i % 10 === 0 ? [image(), image()] : [],
+    Attachments:
+      i % 4 === 0 ? [{ AttachmentType: 'Document', Link: 'https://example.invalid/form.pdf', Caption: 'Form' }] : [],
+    Tags: i % 5 === 0 ? ['Excursions'] : [],
+    TotalLikes: i % 7,
+    IsLikedByCurrentUser: i % 11 === 0,
+  });
+}
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** CPU slowdowns to scroll at: 1 in the test run; the list benchmark asks for a slower CPU as well. */
+    cpuSlowdowns: number[];
+  }
+}
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+
+describe('NewsScreenComponent in Chromium', () => {
+  it.each(inject('cpuSlowdowns'))(
+    'scrolls through 5,000 cached articles of real cards to the last one with few cards in the page (CPU slowed %ix)',
+    async (slowdown) => {
+      const d = newsScreenDoubles();
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonicAngular({ mode: 'md' }),
+          provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+          ...provideNewsScreenDoubles(d),
+          { provide: TIMER_SCHEDULER, useValue: asyncScheduler },
+          { provide: FRAME_SCHEDULER, useValue: animationFrameScheduler },
+        ],
+      });
+      const host = document.createElement('div');
+      host.style.cssText = 'position:fixed;top:0;left:0;width:360px;height:640px';
+      document.body.appendChild(host);
+      const fixture = TestBed.createComponent(NewsScreenComponent);
+      host.appendChild(fixture.nativeElement);
+      fixture.autoDetectChanges();
+      d.news.commands.next({
+        ClearCache: true,
+        NewsArticles: Array.from({ length: COUNT }, (_, i) => cachedArticle(i)),
+      });
+      for (let i = 0; i < 10; i++) await frame();
+
+      if (slowdown > 1) await cdp().send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
+      observer.observe({ entryTypes: ['longtask'] });
+
+      const content = fixture.nativeElement.querySelector('ion-content') as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      let maxCards = 0;
+      const started = performance.now();
+      for (let step = 0; step < 20_000; step++) {
+        scroller.scrollTop += 1200;
+        scroller.dispatchEvent(new Event('scroll'));
+        await frame();
+        await frame();
+        maxCards = Math.max(maxCards, fixture.nativeElement.querySelectorAll('news-template').length);
+        if (fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`)) break;
+        if (performance.now() - started > 120_000 * slowdown) break;
+      }
+      await frame();
+      observer.disconnect();
+      if (slowdown > 1) await cdp().send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const reachedEnd = !!fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`);
+      // Chromium reports only tasks over 50 ms; none means the longest stayed within the goal.
+      const longest = Math.max(0, ...longTasks);
+      const figures = {
+        slowdown,
+        maxCards,
+        longestTaskMs: Math.round(longest),
+        reachedEnd,
+        longTasks: longTasks.length,
+      };
+      console.log(`news-list-bench ${JSON.stringify(figures)}`);
+
+      expect(reachedEnd).toBe(true);
+      expect(maxCards).toBeLessThanOrEqual(60);
+      host.remove();
+    },
+    600_000,
+  );
+});
