@@ -95,6 +95,7 @@ describe('BrowserImageCache', () => {
     await cache.clear();
     expect(await caches.has(IMAGE_CACHE_NAME)).toBe(false);
     expect(urls.live.size).toBe(0);
+    cache.reopen();
     await cache.resolve(photo(1));
     expect(server.fetched).toHaveLength(3);
   });
@@ -111,5 +112,33 @@ describe('BrowserImageCache', () => {
     expect(await late).toBe(photo(1));
     expect(await storedUrls()).toEqual([]);
     expect(urls.live.size).toBe(0);
+  });
+
+  it('after a clear hands back the plain URL and stores nothing until it is reopened', async () => {
+    const server = imageServer();
+    const cache = new BrowserImageCache(caches, server.fetcher);
+    await cache.resolve(photo(1));
+    await cache.clear();
+    // The signed-out user's screens on their way out still ask for their pictures.
+    expect(await Promise.all([cache.resolve(photo(1)), cache.resolve(photo(2))])).toEqual([photo(1), photo(2)]);
+    expect(await caches.keys()).toEqual([]);
+
+    cache.reopen();
+    expect(await cache.resolve(photo(3))).toMatch(/^blob:/);
+    expect(await storedUrls()).toEqual([photo(3)]);
+  });
+
+  // After a reload the page looks up stored images while the user may already be signing out.
+  it.each([
+    ['an image already stored', true],
+    ['an image still to fetch', false],
+  ])('a lookup of %s begun just before a clear leaves no cache behind', async (_case, stored) => {
+    const server = imageServer();
+    if (stored) await new BrowserImageCache(caches, server.fetcher).resolve(photo(1));
+    const cache = new BrowserImageCache(caches, server.fetcher);
+    const lookups = [1, 2, 3].map((n) => cache.resolve(photo(n)).catch(() => null));
+    await cache.clear();
+    await Promise.all(lookups);
+    expect(await caches.keys()).toEqual([]);
   });
 });

@@ -30,6 +30,8 @@ export class BrowserImageCache extends ImageCache {
   private readonly pending = new Map<string, Promise<string>>();
   /** Raised by every clear, so that a lookup still running then stores nothing. */
   private generation = 0;
+  /** From a clear until `reopen`: the signed-out user's screens may still ask for their images on the way out. */
+  private closed = false;
 
   constructor(
     private readonly storage: CacheStorage | undefined = globalThis.caches,
@@ -43,8 +45,13 @@ export class BrowserImageCache extends ImageCache {
     this.limit = Math.max(0, limit);
   }
 
+  reopen(): void {
+    this.closed = false;
+  }
+
   async clear(): Promise<void> {
     this.generation++;
+    this.closed = true;
     this.pending.clear();
     for (const url of this.objectUrls.values()) this.urls.revoke(url);
     this.objectUrls.clear();
@@ -58,7 +65,7 @@ export class BrowserImageCache extends ImageCache {
       this.objectUrls.set(url, shown);
       return Promise.resolve(shown);
     }
-    if (!this.storage) return Promise.resolve(url);
+    if (!this.storage || this.closed) return Promise.resolve(url);
     let lookup = this.pending.get(url);
     if (!lookup) {
       const generation = this.generation;
@@ -71,13 +78,14 @@ export class BrowserImageCache extends ImageCache {
   }
 
   private async lookUp(storage: CacheStorage, url: string, generation: number): Promise<string> {
-    const cache = await storage.open(IMAGE_CACHE_NAME);
-    let answer = await cache.match(url);
+    // Read without opening: opening creates the cache, and a lookup may overlap a clear.
+    let answer = await storage.match(url, { cacheName: IMAGE_CACHE_NAME });
     if (!answer) {
       // Not from the HTTP cache and not into it: that cache cannot be erased by the app.
       const fetched = await this.fetcher(url, { cache: 'no-store', credentials: 'omit', mode: 'cors' });
       if (!fetched.ok) throw new Error(`Image answered ${fetched.status}`);
       if (generation !== this.generation) return url;
+      const cache = await storage.open(IMAGE_CACHE_NAME);
       await cache.put(url, fetched.clone());
       await this.trim(cache);
       answer = fetched;

@@ -3,6 +3,7 @@ import { ImageCache } from '../image-cache';
 export class FakeImageCache extends ImageCache {
   readonly limits: number[] = [];
   cleared = 0;
+  reopened = 0;
 
   setLimit(limit: number): void {
     this.limits.push(limit);
@@ -11,6 +12,10 @@ export class FakeImageCache extends ImageCache {
   clear(): Promise<void> {
     this.cleared++;
     return Promise.resolve();
+  }
+
+  reopen(): void {
+    this.reopened++;
   }
 
   resolve(url: string): Promise<string> {

@@ -196,6 +196,16 @@ describe('content sync answers', () => {
     expect(settings.getContentSyncDetails().LatestMessage).toEqual(new Date('2026-03-10T01:02:03.456Z'));
   });
 
+  it('lets the image cache store again once a sync asked after the sign-out has written its content', async () => {
+    const { controller, api, imageCache } = setUp();
+    await controller.clearAll();
+    run(controller.contentSync());
+    expect(imageCache.reopened).toBe(0);
+    reply(api.content[0], answer([account(1)]));
+    await flush();
+    expect(imageCache.reopened).toBe(1);
+  });
+
   it('keeps the old markers when a write fails, and fails the sync', async () => {
     const { controller, api, journal, settings } = setUp();
     storeMarkers(settings);

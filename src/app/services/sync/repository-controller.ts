@@ -211,6 +211,7 @@ export class RepositoryController {
     this.checkNotCleared(asked, 'Content Sync');
     const marker = this.boundMarker(answer.FetchBefore);
     this.appSettings.setContentSyncDetails({ LatestNews: marker, LatestMessage: marker, LatestCustomLink: marker });
+    this.imageCache.reopen();
     for (const step of afterCommit) await step();
     this.logService.log('Content Sync: Caching accounts complete');
   }
