@@ -84,7 +84,10 @@ function setup(stored: TokenSettings = {}) {
           },
         },
       },
-      { provide: RepositoryController, useValue: { clearAll: () => events.push('clearAll'), noSchoolsLeft } },
+      {
+        provide: RepositoryController,
+        useValue: { clearAll: () => events.push('clearAll'), reopen: () => events.push('reopen'), noSchoolsLeft },
+      },
       {
         provide: AppNavigator,
         useValue: {
@@ -134,6 +137,8 @@ describe('AuthenticationService.login', () => {
     expect(t.events).toEqual([
       'loggedIn false',
       'POST Authenticate',
+      // The first sign-in after a sign-out lets the caches store again.
+      'reopen',
       'GET GetAccountInfo',
       'loggedIn true',
       'registerDevice',
@@ -193,7 +198,7 @@ describe('AuthenticationService.login', () => {
       create.flush(null);
     }
     t.http.verify();
-    expect(t.events.slice(2)).toEqual(order);
+    expect(t.events.slice(3)).toEqual(order);
   });
 });
 

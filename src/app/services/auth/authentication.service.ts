@@ -246,6 +246,7 @@ export class AuthenticationService {
 
   private storeSignIn(answer: TokenResponse, provider: string | null): void {
     this.session++;
+    this.repoController.reopen();
     this.appSettings.setTokenSettings(toTokenSettings(answer, null, provider));
   }
 

@@ -1,4 +1,5 @@
 import sqlite3InitModule, { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { DocumentStore } from './document-store';
 import { SqliteExecutor } from './sqlite-executor';
 import { setUpDbFactory } from './testing/db-test-bed';
 
@@ -53,5 +54,30 @@ describe('DbFactory.compact', () => {
     expect(Number(compacted[0]['page_count'])).toBeLessThan(Number(full[0]['page_count']) / 4);
     expect(logs.map((l) => l.message)).toContain('DB: Compacting the database');
     expect(await store.queryDocuments()).toEqual([]);
+  });
+});
+
+describe('DbFactory.sealWrites', () => {
+  // A late answer for the signed-out user comes in through any of these.
+  const writes: [string, (store: DocumentStore<{ text: string }>) => Promise<void>][] = [
+    ['createDocument', (store) => store.createDocument({ text: 'late' }, 9)],
+    ['replaceDocument', (store) => store.replaceDocument({ text: 'late' }, 1)],
+    ['replaceDocuments', (store) => store.replaceDocuments([{ data: { text: 'late' }, documentId: 1 }])],
+    ['updateDocument', (store) => store.updateDocument(1, { text: 'late' })],
+  ];
+
+  it.each(writes)('leaves out %s until writes are opened again, while deletes still run', async (_, write) => {
+    const { dbFactory } = setUpDbFactory();
+    const store = dbFactory.create<{ text: string }>('messages');
+    await store.replaceDocuments([1, 2].map((id) => ({ data: { text: `kept ${id}` }, documentId: id })));
+
+    dbFactory.sealWrites();
+    await write(store);
+    await store.deleteDocument(2);
+    expect(await store.queryDocuments()).toEqual([{ text: 'kept 1' }]);
+
+    dbFactory.openWrites();
+    await write(store);
+    expect((await store.queryDocuments()).map((d) => d.text)).toContain('late');
   });
 });

@@ -17,6 +17,7 @@ export interface AccountDocument {
 export class DbFactory {
   // One queue for every store: an operation may rely on one of another store that was called before it.
   private readonly queue = new SerialQueue();
+  private sealed = false;
 
   constructor(
     private readonly logService: LogService,
@@ -31,7 +32,21 @@ export class DbFactory {
       this.logService,
       this.queue,
       indexes,
+      () => this.sealed,
     );
+  }
+
+  /**
+   * From now until `openWrites`, no store writes a document (deletes and the compaction still run): a sign-out's
+   * erasure must not be undone by an answer for the signed-out user that is still on its way.
+   */
+  sealWrites(): void {
+    this.sealed = true;
+  }
+
+  /** Documents are written again: a user signed in. */
+  openWrites(): void {
+    this.sealed = false;
   }
 
   /** A store filtered by school; `columns` and `indexes` add to the school's column. */

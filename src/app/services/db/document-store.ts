@@ -58,6 +58,7 @@ export class DocumentStore<T = unknown> {
     private readonly logService: LogService,
     private readonly queue: SerialQueue,
     private readonly indexes: readonly (readonly string[])[] = [],
+    private readonly writesSealed: () => boolean = () => false,
   ) {
     this.columns = columns ?? {};
     validateConfig(tableName, this.columns);
@@ -77,7 +78,7 @@ export class DocumentStore<T = unknown> {
     const cols = this.columnNames.map((name) => `, ${name}`).join('');
     const marks = this.columnNames.map(() => ', ?').join('');
     const sql = `INSERT INTO ${this.tableName} (id, data${cols}) VALUES (?, ?${marks})`;
-    return this.write(() => [sql, [String(documentId), ...this.dataAndColumns(document)]]);
+    return this.write(() => [sql, [String(documentId), ...this.dataAndColumns(document)]], true);
   }
 
   getDocument(documentId: DocumentId): Promise<T | null> {
@@ -96,6 +97,7 @@ export class DocumentStore<T = unknown> {
       return Promise.reject(error);
     }
     return this.operation(async (db) => {
+      if (this.leftOut()) return;
       const changes = await db.exec(this.updateSql(), params);
       if (changes !== 1) throw unexpectedRowsError(changes);
     });
@@ -111,13 +113,14 @@ export class DocumentStore<T = unknown> {
   }
 
   replaceDocument(document: T, documentId: DocumentId): Promise<void> {
-    return this.write(() => [this.replaceSql(), [String(documentId), ...this.dataAndColumns(document)]]);
+    return this.write(() => [this.replaceSql(), [String(documentId), ...this.dataAndColumns(document)]], true);
   }
 
   replaceDocuments(items: readonly DocumentItem<T>[]): Promise<void> {
     const sql = this.replaceSql();
-    return this.batch(() =>
-      items.map(({ data, documentId }) => ({ sql, params: [String(documentId), ...this.dataAndColumns(data)] })),
+    return this.batch(
+      () => items.map(({ data, documentId }) => ({ sql, params: [String(documentId), ...this.dataAndColumns(data)] })),
+      true,
     );
   }
 
@@ -178,8 +181,18 @@ export class DocumentStore<T = unknown> {
     });
   }
 
+  /**
+   * True, and logged, when writes that store documents are sealed (from a sign-out's erasure to the next sign-in):
+   * an answer for the signed-out user that arrives late must not put their data back. Deletes always run.
+   */
+  private leftOut(): boolean {
+    if (!this.writesSealed()) return false;
+    this.logService.debug(`DB: Left out a write to ${this.tableName} after the sign-out`);
+    return true;
+  }
+
   /** A single write; its parameters are taken from the document now, not when the statement runs. */
-  private write(build: () => [string, SqlValue[]]): Promise<void> {
+  private write(build: () => [string, SqlValue[]], stores = false): Promise<void> {
     let statement: [string, SqlValue[]];
     try {
       statement = build();
@@ -187,19 +200,23 @@ export class DocumentStore<T = unknown> {
       return Promise.reject(error);
     }
     return this.operation(async (db) => {
+      if (stores && this.leftOut()) return;
       await db.exec(...statement);
     });
   }
 
   /** Writes a list in one transaction: a commit per row would cost more than the rows. */
-  private batch(build: () => SqlStatement[]): Promise<void> {
+  private batch(build: () => SqlStatement[], stores = false): Promise<void> {
     let statements: SqlStatement[];
     try {
       statements = build();
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.operation((db) => db.transaction(statements));
+    return this.operation(async (db) => {
+      if (stores && this.leftOut()) return;
+      await db.transaction(statements);
+    });
   }
 
   private async getDb(): Promise<DbConnection> {

@@ -196,14 +196,18 @@ describe('content sync answers', () => {
     expect(settings.getContentSyncDetails().LatestMessage).toEqual(new Date('2026-03-10T01:02:03.456Z'));
   });
 
-  it('lets the image cache store again once a sync asked after the sign-out has written its content', async () => {
-    const { controller, api, imageCache } = setUp();
-    await controller.clearAll();
-    run(controller.contentSync());
-    expect(imageCache.reopened).toBe(0);
-    reply(api.content[0], answer([account(1)]));
-    await flush();
-    expect(imageCache.reopened).toBe(1);
+  it('clearAll seals the document writes and the image cache; reopen, which a sign-in calls, opens both', async () => {
+    const { controller, imageCache } = setUp();
+    const dbFactory = TestBed.inject(DbFactory);
+    const seal = vi.spyOn(dbFactory, 'sealWrites');
+    const open = vi.spyOn(dbFactory, 'openWrites');
+    const clearing = controller.clearAll();
+    // Sealed at once: a late answer must not slip in between the clears and the compaction.
+    expect(seal).toHaveBeenCalledTimes(1);
+    await clearing;
+    expect([open.mock.calls.length, imageCache.reopened]).toEqual([0, 0]);
+    controller.reopen();
+    expect([open.mock.calls.length, imageCache.reopened]).toEqual([1, 1]);
   });
 
   it('keeps the old markers when a write fails, and fails the sync', async () => {

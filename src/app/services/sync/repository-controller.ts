@@ -119,6 +119,12 @@ export class RepositoryController {
     return this.contentSync();
   }
 
+  /** A user signed in: the database and the image cache, sealed since a sign-out, store again. */
+  reopen(): void {
+    this.dbFactory.openWrites();
+    this.imageCache.reopen();
+  }
+
   /** The list of schools changed: everything the sync wrote goes, the profile and emergency buttons stay. */
   clearAllSyncData(): void {
     this.logService.debug('Content Sync: Clearing all sync data');
@@ -134,6 +140,8 @@ export class RepositoryController {
   clearAll(): Promise<void> {
     this.logService.debug('Content Sync: Clearing all data');
     this.clearings++;
+    const dbFactory = this.injector.get(DbFactory);
+    dbFactory.sealWrites();
     this.clearMarkers();
     const clears = this.injector.get(IREPOSITORY).map((repository) => this.startClearing(repository));
     const images = new Promise<void>((resolve) => resolve(this.imageCache.clear())).catch((error: unknown) =>
@@ -142,7 +150,6 @@ export class RepositoryController {
     this.appSettings.clearAllUserSettings();
     // Most caches start their delete without waiting; the compaction queues after every one of them, and
     // afterwards the database file holds nothing of what they deleted.
-    const dbFactory = this.injector.get(DbFactory);
     const compacted = Promise.all(clears)
       .then(() => dbFactory.compact())
       .catch((error: unknown) => this.logService.error('Content Sync: Compacting the database failed', { error }));
@@ -211,7 +218,6 @@ export class RepositoryController {
     this.checkNotCleared(asked, 'Content Sync');
     const marker = this.boundMarker(answer.FetchBefore);
     this.appSettings.setContentSyncDetails({ LatestNews: marker, LatestMessage: marker, LatestCustomLink: marker });
-    this.imageCache.reopen();
     for (const step of afterCommit) await step();
     this.logService.log('Content Sync: Caching accounts complete');
   }

@@ -167,6 +167,16 @@ export class FakeDbFactory {
   compact(): Promise<void> {
     return Promise.resolve();
   }
+
+  sealed = false;
+
+  sealWrites(): void {
+    this.sealed = true;
+  }
+
+  openWrites(): void {
+    this.sealed = false;
+  }
 }
 
 export interface LogLine {
