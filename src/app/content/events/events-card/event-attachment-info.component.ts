@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Attachment } from '../../../services/repositories/models/attachment.model';
 import { resUrl } from '../../../services/util/res-url';
-import { linkedAttachments } from '../../news/news-card/attachment-count';
+import { linkedAttachments } from '../../shared/attachment-count';
 
 /** The event card's attachments line: the one linked attachment's caption, or how many there are. */
 @Component({

@@ -8,7 +8,7 @@ import { resUrl } from '../../../services/util/res-url';
 import { WebImageLoadingEvent } from '../../../shell/controls/web-image.component';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { TintedIconComponent } from '../events-card/tinted-icon.component';
-import { linkedAttachments } from '../../news/news-card/attachment-count';
+import { linkedAttachments } from '../../shared/attachment-count';
 import { RichTextComponent } from '../../rich-text/rich-text.component';
 import { getTimeAndDateString } from '../../shared/event-time';
 import { HeaderImageLayersComponent } from '../../shared/header-image-layers.component';

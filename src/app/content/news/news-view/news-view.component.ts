@@ -9,7 +9,7 @@ import { INewsArticle } from '../../../services/repositories/models/news-article
 import { resUrl } from '../../../services/util/res-url';
 import { WebImageComponent, WebImageLoadingEvent } from '../../../shell/controls/web-image.component';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { linkedAttachments } from '../news-card/attachment-count';
+import { linkedAttachments } from '../../shared/attachment-count';
 import { NewsEventInfoComponent } from '../news-card/news-event-info.component';
 import { NewsLikeComponent } from '../news-card/news-like.component';
 import { NewsTranslatedComponent } from '../news-card/news-translated.component';

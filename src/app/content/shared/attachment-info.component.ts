@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Attachment } from '../../../services/repositories/models/attachment.model';
-import { resUrl } from '../../../services/util/res-url';
+import { Attachment } from '../../services/repositories/models/attachment.model';
+import { resUrl } from '../../services/util/res-url';
 import { linkedAttachments } from './attachment-count';
 
 /** The card's attachments line: the one attachment's caption, or how many there are. */
