@@ -17,7 +17,7 @@ export const DEFAULT_SCHOOL_LOGO = 'res://logo_large';
       @if (inCalendar === false) {
         <tinted-icon class="mark" src="res://eventplus" tint="#444"></tinted-icon>
       } @else if (inCalendar === true) {
-        <tinted-icon class="mark" src="res://eventaccept" tint="#0E88F4"></tinted-icon>
+        <tinted-icon class="mark" src="res://eventaccept" tint="var(--ion-color-primary)"></tinted-icon>
       }
     </div>
   `,
