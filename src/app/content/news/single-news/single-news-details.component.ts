@@ -29,7 +29,7 @@ function emptyArticle(): INewsArticle {
   selector: 'news-details-single',
   imports: [SINGLE_RECORD_PAGE_IMPORTS, NewsViewComponent],
   templateUrl: './single-news-details.component.html',
-  styleUrl: './single-news-details.component.scss',
+  styleUrl: '../../shared/single-record-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SingleNewsDetailsComponent extends SingleRecordPage<INewsArticle> {
