@@ -34,7 +34,7 @@ function loadingOccurrence(now: Date = new Date()): EventOccurrence {
   selector: 'news-details-single',
   imports: [SINGLE_RECORD_PAGE_IMPORTS, EventsViewComponent, TintedIconComponent],
   templateUrl: './single-event-details.component.html',
-  styleUrl: './single-event-details.component.scss',
+  styleUrl: '../../shared/single-record-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SingleEventDetailsComponent extends SingleRecordPage<EventOccurrence> {
