@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { EventOccurrence } from '../../../services/repositories/models/event-occurrence.model';
-import { SchoolRepository } from '../../../services/repositories/school.repository';
 import { WebImageComponent } from '../../../shell/controls/web-image.component';
+import { SchoolHeader } from '../../shared/school-header';
 import { TintedIconComponent } from './tinted-icon.component';
-
-export const DEFAULT_SCHOOL_LOGO = 'res://logo_large';
 
 /** The event card's header: the active school's logo and name and the occurrence's calendar mark. */
 @Component({
@@ -17,7 +14,7 @@ export const DEFAULT_SCHOOL_LOGO = 'res://logo_large';
       @if (inCalendar === false) {
         <tinted-icon class="mark" src="res://eventplus" tint="#444"></tinted-icon>
       } @else if (inCalendar === true) {
-        <tinted-icon class="mark" src="res://eventaccept" tint="#0E88F4"></tinted-icon>
+        <tinted-icon class="mark" src="res://eventaccept" tint="var(--ion-color-primary)"></tinted-icon>
       }
     </div>
   `,
@@ -49,34 +46,14 @@ export const DEFAULT_SCHOOL_LOGO = 'res://logo_large';
   imports: [WebImageComponent, TintedIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventsHeaderComponent implements OnInit, OnDestroy {
-  protected logo = DEFAULT_SCHOOL_LOGO;
-  protected schoolName = '';
+export class EventsHeaderComponent extends SchoolHeader {
   /** Undefined until the first occurrence: then neither mark shows. */
   protected inCalendar: boolean | undefined;
-  private subscription?: Subscription;
-
-  constructor(
-    private readonly schoolRepository: SchoolRepository,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   @Input()
   set eventDate(value: EventOccurrence | null | undefined) {
     if (!value) return;
     this.inCalendar = value.IsInUserCalendar === true;
     this.changeDetector.markForCheck();
-  }
-
-  ngOnInit(): void {
-    this.subscription = this.schoolRepository.getActiveSchool().subscribe((school) => {
-      this.logo = school.LogoFileUrl || DEFAULT_SCHOOL_LOGO;
-      this.schoolName = school.Name;
-      this.changeDetector.markForCheck();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 }

@@ -16,7 +16,7 @@ import { HeaderImageAttachment } from '../../../shell/controls/header-image-plan
 import { ContentTapEvent, contentTapOf } from '../../news/news-card/content-tap';
 import { getTimeAndDateString } from '../../shared/event-time';
 import { asHeaderImage } from '../../shared/image-previews';
-import { EventAttachmentInfoComponent } from './event-attachment-info.component';
+import { AttachmentInfoComponent } from '../../shared/attachment-info.component';
 import { EventsHeaderComponent } from './events-header.component';
 import { EventsTitleComponent } from './events-title.component';
 
@@ -36,7 +36,7 @@ export type { ContentTapEvent } from '../../news/news-card/content-tap';
     EventsTitleComponent,
     EventsContentPreviewComponent,
     EventsHeaderImageComponent,
-    EventAttachmentInfoComponent,
+    AttachmentInfoComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

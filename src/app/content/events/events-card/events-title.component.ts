@@ -7,12 +7,12 @@ import { TintedIconComponent } from './tinted-icon.component';
   template: `
     <div class="title-block" [style.grid-template-rows]="rows">
       <div class="name">{{ name }}</div>
-      <tinted-icon class="time-icon" src="res://time" tint="#0E88F4"></tinted-icon>
+      <tinted-icon class="time-icon" src="res://time" tint="var(--ion-color-primary)"></tinted-icon>
       <div class="date">{{ date }}</div>
       <tinted-icon
         class="location-icon"
         src="res://location"
-        tint="#0E88F4"
+        tint="var(--ion-color-primary)"
         [class.collapsed]="!hasLocation"
       ></tinted-icon>
       <div class="location" [class.collapsed]="!hasLocation">{{ locationText }}</div>

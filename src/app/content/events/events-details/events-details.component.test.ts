@@ -21,14 +21,13 @@ import { BackPressService } from '../../../shell/back-press/back-press.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { local, occurrence } from '../events-screen/testing/occurrences';
 import { FakeNavigation } from '../../testing/news-screen-doubles';
+import {
+  CARD_AT as at,
+  CARD_SIZE as size,
+  createDetailsOverlay,
+  settle,
+} from '../../shared/testing/details-overlay-fixture';
 import { EventsDetailsComponent } from './events-details.component';
-
-const at = { x: 0, y: 200 };
-const size = { width: 360, height: 120 };
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 function setUp(os: 'android' | 'ios' = 'android') {
   const calendar: { dto: AddOccurrenceToCalendarDto; answer: Subject<unknown> }[] = [];
@@ -65,14 +64,7 @@ function setUp(os: 'android' | 'ios' = 'android') {
       BackPressService,
     ],
   });
-  const fixture = TestBed.createComponent(EventsDetailsComponent);
-  const overlay = fixture.componentInstance;
-  const states: boolean[] = [];
-  const margins: string[] = [];
-  overlay.stateChange.subscribe((v) => states.push(v));
-  overlay.requestMarginState.subscribe((v) => margins.push(v));
-  fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
+  const { fixture, overlay, states, margins, el } = createDetailsOverlay(EventsDetailsComponent);
   const toggleIcon = () => {
     fixture.detectChanges();
     return el.querySelector('.sync-icon tinted-icon')?.getAttribute('data-icon');

@@ -1,29 +1,15 @@
 import { formatDate } from '@angular/common';
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Inject,
-  OnDestroy,
-  output,
-  viewChild,
-} from '@angular/core';
-import { SchedulerLike, finalize, takeUntil } from 'rxjs';
-import { PlatformSetting } from '../../../platform/platform-setting';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { takeUntil } from 'rxjs';
 import { LogService } from '../../../services/logging/log.service';
 import { EventOccurrence } from '../../../services/repositories/models/event-occurrence.model';
 import { EventsService } from '../../../services/sync/events.service';
-import { TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { EventsEmptyTemplateComponent } from '../../../shell/controls/empty-template.component';
 import { ListViewEvent } from '../../../shell/controls/list-view-events';
 import { ListViewGesturesDirective } from '../../../shell/controls/list-view-gestures.directive';
 import { ContentTapEvent, EventsTemplateComponent } from '../events-card/events-template.component';
 import { EventRow, buildEventRows, eventListTemplateSelector, isOccurrenceRow } from './event-rows';
-import { DisplayEvent } from './display-event';
-import { EventListFrame, heldHeight } from './event-list-frame';
-import { dropIndicator, riseIndicator } from './load-more-indicator';
+import { EventListBase } from './event-list-base';
 
 /** After an earlier page has come in, no pull asks for another one for this long. */
 export const EARLIER_LOCK_MS = 2000;
@@ -41,34 +27,22 @@ const MIN_ROWS_FOR_LATER = 5;
   styleUrl: './events-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventsListComponent implements AfterViewInit, OnDestroy {
-  readonly displayEvent = output<DisplayEvent>();
-
+export class EventsListComponent extends EventListBase {
   items: EventRow[] = [];
-  showEmptyEvents = true;
-  loadingEarlier = false;
   noMoreEarlier = false;
   noMoreLater = false;
   spinnerHidden = false;
-  fixedHeight: number | null = null;
-  readonly skeletonRows = [0, 1, 2, 3];
   readonly rowKind = eventListTemplateSelector;
 
-  private readonly frame: EventListFrame;
   private inView = false;
   /** Set when the list that an earlier page brought has arrived, so its request need not release the lock. */
   private earlierAnswered = false;
-  private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
-  private readonly spinner = viewChild<ElementRef<HTMLElement>>('spinner');
 
   constructor(
     private readonly eventsService: EventsService,
     private readonly logService: LogService,
-    private readonly changeDetector: ChangeDetectorRef,
-    @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
-    platform: PlatformSetting,
   ) {
-    this.frame = new EventListFrame(platform.isIOS, timers);
+    super();
     this.eventsService
       .getEventsAsObservable()
       .pipe(takeUntil(this.frame.stop))
@@ -76,18 +50,6 @@ export class EventsListComponent implements AfterViewInit, OnDestroy {
         next: (list) => this.onList(list),
         error: (error: unknown) => this.logService.log('Events List - Got an error, ', error),
       });
-  }
-
-  get wantsLoadingEarlier(): boolean {
-    return this.frame.trigger.armed;
-  }
-
-  ngAfterViewInit(): void {
-    this.frame.afterViewInit();
-  }
-
-  ngOnDestroy(): void {
-    this.frame.destroy();
   }
 
   /** The events tab gained focus: ask for the first page while none has come, else show the top. */
@@ -104,68 +66,51 @@ export class EventsListComponent implements AfterViewInit, OnDestroy {
 
   onLoadLaterEvents(): void {
     if (this.noMoreLater || this.items.length <= MIN_ROWS_FOR_LATER) return;
-    void riseIndicator(this.spinner()?.nativeElement);
     let count = 0;
     this.frame.requests.add(
-      this.eventsService
-        .requestLaterEvents()
-        .pipe(finalize(() => void dropIndicator(this.spinner()?.nativeElement)))
-        .subscribe({
-          next: (occurrence) => {
-            if (occurrence) count++;
-          },
-          complete: () => {
-            if (count === 0) this.noMoreLater = true;
-          },
-          error: (error: unknown) => this.logService.log('Events List - later events failed', error),
-        }),
+      this.withIndicator(this.eventsService.requestLaterEvents()).subscribe({
+        next: (occurrence) => {
+          if (occurrence) count++;
+        },
+        complete: () => {
+          if (count === 0) this.noMoreLater = true;
+        },
+        error: (error: unknown) => this.logService.log('Events List - later events failed', error),
+      }),
     );
   }
 
   onLoadOldEvents(): void {
     if (this.loadingEarlier) return;
-    void riseIndicator(this.spinner()?.nativeElement);
     this.loadingEarlier = true;
     this.earlierAnswered = false;
     let count = 0;
+    const request = this.withIndicator(this.eventsService.requestEarlierEvents(), () => {
+      if (!this.earlierAnswered) this.loadingEarlier = false;
+    });
     this.frame.requests.add(
-      this.eventsService
-        .requestEarlierEvents()
-        .pipe(
-          finalize(() => {
-            if (!this.earlierAnswered) this.loadingEarlier = false;
-            void dropIndicator(this.spinner()?.nativeElement);
-          }),
-        )
-        .subscribe({
-          next: (occurrence) => {
-            if (occurrence) count++;
-          },
-          complete: () => {
-            if (count === 0 && this.earlierAnswered) this.noMoreEarlier = true;
-          },
-          error: (error: unknown) => this.logService.log('Events List - earlier events failed', error),
-        }),
+      request.subscribe({
+        next: (occurrence) => {
+          if (occurrence) count++;
+        },
+        complete: () => {
+          if (count === 0 && this.earlierAnswered) this.noMoreEarlier = true;
+        },
+        error: (error: unknown) => this.logService.log('Events List - earlier events failed', error),
+      }),
     );
   }
 
   onItemTap(event: ContentTapEvent, index: number): void {
     const row = this.items[index];
     if (!isOccurrenceRow(row) || row.EventId === null || row.EventId === undefined) return;
-    this.displayEvent.emit({ iEvent: row, location: event.location, size: event.size });
-    // The list keeps its height while the overlay takes the bars away.
-    this.fixedHeight = heldHeight(this.scroller()?.nativeElement);
-    this.changeDetector.markForCheck();
+    this.display(row, event);
   }
 
   onListViewEvent(event: ListViewEvent): void {
     if (this.frame.pullsEarlier(event, this.items.length, this.loadingEarlier || this.noMoreEarlier)) {
       this.onLoadOldEvents();
     }
-  }
-
-  onScroll(): void {
-    if (this.frame.reachesEnd(this.scroller()?.nativeElement)) this.onLoadLaterEvents();
   }
 
   hideSpinner(): void {

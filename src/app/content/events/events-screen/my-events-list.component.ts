@@ -1,29 +1,15 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Inject,
-  OnDestroy,
-  output,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SchedulerLike, finalize, takeUntil } from 'rxjs';
-import { PlatformSetting } from '../../../platform/platform-setting';
+import { takeUntil } from 'rxjs';
 import { LogService } from '../../../services/logging/log.service';
 import { EventsRepository } from '../../../services/repositories/events.repository';
 import { EventCommand, EventOccurrence } from '../../../services/repositories/models/event-occurrence.model';
 import { EventsService } from '../../../services/sync/events.service';
-import { TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { EventsEmptyTemplateComponent } from '../../../shell/controls/empty-template.component';
 import { ListViewEvent } from '../../../shell/controls/list-view-events';
 import { ListViewGesturesDirective } from '../../../shell/controls/list-view-gestures.directive';
 import { ContentTapEvent, EventsTemplateComponent } from '../events-card/events-template.component';
-import { DisplayEvent } from './display-event';
-import { EventListFrame, heldHeight } from './event-list-frame';
-import { dropIndicator, riseIndicator } from './load-more-indicator';
+import { EventListBase } from './event-list-base';
 import { applyEventCommand } from './my-events-commands';
 
 /**
@@ -37,29 +23,17 @@ import { applyEventCommand } from './my-events-commands';
   styleUrls: ['./events-list.component.scss', './my-events-list.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyEventsListComponent implements AfterViewInit, OnDestroy {
-  readonly displayEvent = output<DisplayEvent>();
+export class MyEventsListComponent extends EventListBase {
   readonly gotoAllEvents = output<void>();
 
   readonly items: EventOccurrence[] = [];
-  showEmptyEvents = true;
-  loadingEarlier = false;
-  fixedHeight: number | null = null;
-  readonly skeletonRows = [0, 1, 2, 3];
-
-  private readonly frame: EventListFrame;
-  private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
-  private readonly spinner = viewChild<ElementRef<HTMLElement>>('spinner');
 
   constructor(
     private readonly eventsRepository: EventsRepository,
     private readonly eventsService: EventsService,
     private readonly logService: LogService,
-    private readonly changeDetector: ChangeDetectorRef,
-    @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
-    platform: PlatformSetting,
   ) {
-    this.frame = new EventListFrame(platform.isIOS, timers);
+    super();
     this.eventsRepository
       .getEventCommand()
       .pipe(takeUntil(this.frame.stop))
@@ -67,18 +41,6 @@ export class MyEventsListComponent implements AfterViewInit, OnDestroy {
         next: (command) => this.updateItems(command),
         error: (error: unknown) => this.logService.log('Events List - Got an error, ', error),
       });
-  }
-
-  get wantsLoadingEarlier(): boolean {
-    return this.frame.trigger.armed;
-  }
-
-  ngAfterViewInit(): void {
-    this.frame.afterViewInit();
-  }
-
-  ngOnDestroy(): void {
-    this.frame.destroy();
   }
 
   updateItems(command: EventCommand): void {
@@ -94,38 +56,24 @@ export class MyEventsListComponent implements AfterViewInit, OnDestroy {
 
   onLoadOldEvents(): void {
     if (this.loadingEarlier) return;
-    void riseIndicator(this.spinner()?.nativeElement);
     this.loadingEarlier = true;
-    this.frame.requests.add(
-      this.eventsService
-        .requestEarlierMyEvents()
-        .pipe(
-          finalize(() => {
-            this.loadingEarlier = false;
-            void dropIndicator(this.spinner()?.nativeElement);
-          }),
-        )
-        // The event sync logs its own failure.
-        .subscribe({ error: () => undefined }),
-    );
+    const request = this.withIndicator(this.eventsService.requestEarlierMyEvents(), () => {
+      this.loadingEarlier = false;
+    });
+    // The event sync logs its own failure.
+    this.frame.requests.add(request.subscribe({ error: () => undefined }));
   }
 
   onLoadLaterEvents(): void {
-    void riseIndicator(this.spinner()?.nativeElement);
     this.frame.requests.add(
-      this.eventsService
-        .requestLaterMyEvents()
-        .pipe(finalize(() => void dropIndicator(this.spinner()?.nativeElement)))
-        .subscribe({ error: () => undefined }),
+      this.withIndicator(this.eventsService.requestLaterMyEvents()).subscribe({ error: () => undefined }),
     );
   }
 
   onItemTap(event: ContentTapEvent, index: number): void {
     const row = this.items[index];
     if (!row || row.EventId === null || row.EventId === undefined) return;
-    this.displayEvent.emit({ iEvent: row, location: event.location, size: event.size });
-    this.fixedHeight = heldHeight(this.scroller()?.nativeElement);
-    this.changeDetector.markForCheck();
+    this.display(row, event);
   }
 
   /** The overlay has closed: the list follows its area again. */
@@ -140,10 +88,6 @@ export class MyEventsListComponent implements AfterViewInit, OnDestroy {
 
   onListViewEvent(event: ListViewEvent): void {
     if (this.frame.pullsEarlier(event, this.items.length, this.loadingEarlier)) this.onLoadOldEvents();
-  }
-
-  onScroll(): void {
-    if (this.frame.reachesEnd(this.scroller()?.nativeElement)) this.onLoadLaterEvents();
   }
 
   scrollToTop(): void {

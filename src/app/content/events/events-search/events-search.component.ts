@@ -1,23 +1,18 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
-import { Observer, Subject, Subscription, map, takeUntil } from 'rxjs';
-import { PlatformSetting } from '../../../platform/platform-setting';
+import { Observer, Subscription, map } from 'rxjs';
 import { EventsApi, GetEventsPageArgs } from '../../../services/api/events.api';
 import { ServerEventOccurrence } from '../../../services/api/models/events.models';
 import { EventOccurrence, toEventOccurrence } from '../../../services/repositories/models/event-occurrence.model';
 import { School } from '../../../services/repositories/models/school.model';
-import { SchoolRepository } from '../../../services/repositories/school.repository';
 import { SYNC_CLOCK } from '../../../services/sync/event-range';
-import { DeviceService } from '../../../services/util/device.service';
-import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { ListViewEvent } from '../../../shell/controls/list-view-events';
 import { ListViewGesturesDirective } from '../../../shell/controls/list-view-gestures.directive';
-import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { EventsTemplateComponent } from '../events-card/events-template.component';
 import { TintedIconComponent } from '../events-card/tinted-icon.component';
 import { PullTrigger } from '../events-screen/pull-trigger';
 import { searchBoundary } from './search-boundary';
-import { SEARCH_PAGE_IMPORTS, leaveSearchPage } from '../../shared/search-page';
+import { SEARCH_PAGE_IMPORTS, SearchPage } from '../../shared/search-page';
 
 function converted(page: ServerEventOccurrence[] | null | undefined): EventOccurrence[] {
   return (page ?? []).map(toEventOccurrence).filter((occurrence): occurrence is EventOccurrence => !!occurrence);
@@ -33,53 +28,28 @@ function converted(page: ServerEventOccurrence[] | null | undefined): EventOccur
   styleUrl: './events-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventsSearchComponent implements OnInit, OnDestroy {
-  items: EventOccurrence[] = [];
-  activeSearchTerm = '';
-  activeSchool: School | null = null;
+export class EventsSearchComponent extends SearchPage<EventOccurrence> {
   hasNoUpcomingEvents = false;
   hasNoPreviousEvents = false;
   isLoadingLaterEvents = false;
   isLoadingEarlierEvents = false;
   /** A pull before the first search has nothing to page from. */
   private hasSearched = false;
-  readonly onBackHandler = (event: BackPressEvent) => this.onBack(event);
+  protected readonly resultPage = '/singleeventdetails';
 
   /** The page requests of the current search; a new search cancels them. */
   private pending = new Subscription();
-  private readonly trigger: PullTrigger;
-  private readonly stop = new Subject<void>();
+  private readonly trigger = new PullTrigger(this.platform.isIOS);
 
   constructor(
     private readonly eventsService: EventsApi,
-    private readonly schoolRepository: SchoolRepository,
-    private readonly routerExtensions: NavigationService,
-    private readonly device: DeviceService,
-    private readonly changeDetector: ChangeDetectorRef,
     @Inject(SYNC_CLOCK) private readonly clock: () => Date,
-    readonly platform: PlatformSetting,
   ) {
-    this.trigger = new PullTrigger(platform.isIOS);
+    super();
   }
 
-  ngOnInit(): void {
-    this.schoolRepository
-      .getActiveSchool()
-      .pipe(takeUntil(this.stop))
-      .subscribe((school) => {
-        if (!this.activeSchool || school.ClientId !== this.activeSchool.ClientId) {
-          this.items = [];
-          this.hasNoUpcomingEvents = false;
-          this.hasNoPreviousEvents = false;
-        }
-        this.activeSchool = school;
-        this.changeDetector.markForCheck();
-      });
-  }
-
-  ngOnDestroy(): void {
-    this.stop.next();
-    this.stop.complete();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.pending.unsubscribe();
   }
 
@@ -163,13 +133,16 @@ export class EventsSearchComponent implements OnInit, OnDestroy {
     if (this.trigger.report(event, this.items.length)) this.onLoadEarlierEvents();
   }
 
-  onItemTap(index: number): void {
-    const item = this.items[index];
-    if (item) void this.routerExtensions.navigate('/singleeventdetails', { id: item.OccurrenceId });
+  protected resultId(item: EventOccurrence): string | number {
+    return item.OccurrenceId;
   }
 
-  onBack(event?: BackPressEvent): void {
-    leaveSearchPage(event, this.routerExtensions, this.device);
+  protected schoolChanged(school: School, previous: School | null): void {
+    if (!previous || school.ClientId !== previous.ClientId) {
+      this.items = [];
+      this.hasNoUpcomingEvents = false;
+      this.hasNoPreviousEvents = false;
+    }
   }
 
   private pageQuery(school: School): Pick<GetEventsPageArgs, 'schoolId' | 'searchTerm'> {

@@ -1,20 +1,8 @@
 import { formatDate } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-} from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewChild } from '@angular/core';
 import { INewsArticle } from '../../../services/repositories/models/news-article.model';
-import { SchoolRepository } from '../../../services/repositories/school.repository';
 import { WebImageComponent } from '../../../shell/controls/web-image.component';
-
-export const DEFAULT_SCHOOL_LOGO = 'res://logo_large';
+import { SchoolHeader } from '../../shared/school-header';
 
 /** The card's header: the active school's logo and name, the publication date and the staff lists' state label. */
 @Component({
@@ -81,35 +69,15 @@ export const DEFAULT_SCHOOL_LOGO = 'res://logo_large';
   imports: [WebImageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewsHeaderComponent implements OnInit, OnDestroy {
+export class NewsHeaderComponent extends SchoolHeader {
   /** The state label; the staff news lists write the item's state into it. */
   @ViewChild('typeEl', { static: true }) typeEl!: ElementRef<HTMLElement>;
 
-  protected logo = DEFAULT_SCHOOL_LOGO;
-  protected schoolName = '';
   protected dateText = '';
-  private subscription?: Subscription;
-
-  constructor(
-    private readonly schoolRepository: SchoolRepository,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   @Input()
   set article(value: INewsArticle | null | undefined) {
     const published = value?.PublishedOn ? new Date(value.PublishedOn) : null;
     this.dateText = published && !Number.isNaN(published.getTime()) ? formatDate(published, 'mediumDate', 'en-US') : '';
-  }
-
-  ngOnInit(): void {
-    this.subscription = this.schoolRepository.getActiveSchool().subscribe((school) => {
-      this.logo = school.LogoFileUrl || DEFAULT_SCHOOL_LOGO;
-      this.schoolName = school.Name;
-      this.changeDetector.markForCheck();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 }

@@ -17,7 +17,7 @@ import { HeaderImageComponent } from '../../../shell/controls/header-image.compo
 import { HeaderImageAttachment } from '../../../shell/controls/header-image-plan';
 import { asHeaderImage } from '../../shared/image-previews';
 import { ContentTapEvent, contentTapOf } from './content-tap';
-import { NewsAttachmentInfoComponent } from './news-attachment-info.component';
+import { AttachmentInfoComponent } from '../../shared/attachment-info.component';
 import { NewsEventInfoComponent } from './news-event-info.component';
 import { NewsHeaderComponent } from './news-header.component';
 import { NewsLikeComponent } from './news-like.component';
@@ -39,7 +39,7 @@ import { NewsTranslatedComponent } from './news-translated.component';
     ContentPreviewComponent,
     NewsTranslatedComponent,
     HeaderImageComponent,
-    NewsAttachmentInfoComponent,
+    AttachmentInfoComponent,
     NewsEventInfoComponent,
     NewsLikeComponent,
   ],

@@ -9,25 +9,17 @@ import {
   provideNewsScreenDoubles,
   testArticle,
 } from '../../testing/news-screen-doubles';
+import {
+  CARD_AT as at,
+  CARD_SIZE as size,
+  createDetailsOverlay,
+  settle,
+} from '../../shared/testing/details-overlay-fixture';
 import { NewsDetailsComponent } from './news-details.component';
-
-const at = { x: 0, y: 200 };
-const size = { width: 360, height: 120 };
 
 function setUp(d: NewsScreenDoubles = newsScreenDoubles()) {
   TestBed.configureTestingModule({ providers: provideNewsScreenDoubles(d) });
-  const fixture = TestBed.createComponent(NewsDetailsComponent);
-  const overlay = fixture.componentInstance;
-  const states: boolean[] = [];
-  const margins: string[] = [];
-  overlay.stateChange.subscribe((v) => states.push(v));
-  overlay.requestMarginState.subscribe((v) => margins.push(v));
-  fixture.detectChanges();
-  return { d, fixture, overlay, states, margins, el: fixture.nativeElement as HTMLElement };
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  return { d, ...createDetailsOverlay(NewsDetailsComponent) };
 }
 
 const staff = (user: Record<string, unknown>) => ({ AccountId: 101, Name: 'R', Users: [{ UserId: 17, ...user }] });

@@ -1,15 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Inject,
-  OnDestroy,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
-import { SchedulerLike, Subscription, catchError, firstValueFrom } from 'rxjs';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, input } from '@angular/core';
+import { SchedulerLike, catchError, firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';
 import { NewsItemApi } from '../../../services/api/staff/news-item.api';
 import { ApiErrorHandler } from '../../../services/http/api-error.handler';
@@ -20,11 +10,11 @@ import { NewsRepository } from '../../../services/repositories/news.repository';
 import { SchoolRepository } from '../../../services/repositories/school.repository';
 import { ManageRule, manageRuleFor } from '../../../services/repositories/staff-rights';
 import { DeviceService } from '../../../services/util/device.service';
-import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { AccountInfoRepository } from '../../../services/repositories/account-info.repository';
 import { NewsViewComponent } from '../news-view/news-view.component';
+import { DetailsOverlay } from '../../shared/details-overlay';
 import { GrowOverlayController, ScreenPoint, ScreenSize } from '../../shared/grow-overlay.controller';
 import { isTranslatedFor } from '../../translated';
 import { blankArticle } from './blank-article';
@@ -47,10 +37,8 @@ const DELETE_FAILED = { title: 'error.internetconnection.title', message: 'error
   providers: [GrowOverlayController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewsDetailsComponent implements OnDestroy {
+export class NewsDetailsComponent extends DetailsOverlay {
   readonly fullSizedImagesEnabled = input(true);
-  readonly requestMarginState = output<'hidden' | 'shown'>();
-  readonly stateChange = output<boolean>();
 
   article: INewsArticle = blankArticle();
   translated = true;
@@ -58,9 +46,6 @@ export class NewsDetailsComponent implements OnDestroy {
   isLoading = false;
 
   private manageRule: ManageRule = () => false;
-  private readonly subscriptions = new Subscription();
-  private readonly container = viewChild<ElementRef<HTMLElement>>('detailsContainer');
-  private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
 
   constructor(
     private readonly newsRepository: NewsRepository,
@@ -73,15 +58,9 @@ export class NewsDetailsComponent implements OnDestroy {
     private readonly apiErrorHandler: ApiErrorHandler,
     private readonly routerExtensions: NavigationService,
     private readonly changeDetector: ChangeDetectorRef,
-    private readonly overlay: GrowOverlayController,
     @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
   ) {
-    this.overlay.attach({
-      container: () => this.container()?.nativeElement,
-      scroller: () => this.scroller()?.nativeElement,
-      requestMarginState: this.requestMarginState,
-      stateChange: this.stateChange,
-    });
+    super();
     this.subscriptions.add(
       this.accountInfoRepository.getAccountInfo().subscribe((profile) => {
         this.translated = isTranslatedFor(profile);
@@ -97,28 +76,8 @@ export class NewsDetailsComponent implements OnDestroy {
     );
   }
 
-  get isAnimating(): boolean {
-    return this.overlay.isAnimating;
-  }
-
-  get isOpen(): boolean {
-    return this.overlay.isOpen;
-  }
-
-  get isShown(): boolean {
-    return this.overlay.isShown;
-  }
-
-  get iconTintColor(): string {
-    return this.overlay.iconTintColor;
-  }
-
   get canManage(): boolean {
     return this.manageRule(this.article);
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   /** Opens the overlay on `article`, growing out of the card at `location` with `size`. */
@@ -129,15 +88,6 @@ export class NewsDetailsComponent implements OnDestroy {
       }),
     );
     this.overlay.open(location, size, () => (this.article = article));
-  }
-
-  /** Closes the overlay; `event` is the back press or the back icon's tap, absent after a delete. */
-  onClose(event?: BackPressEvent | Event): void {
-    this.overlay.close(event);
-  }
-
-  onAndroidBack(event: BackPressEvent): void {
-    this.overlay.onAndroidBack(event);
   }
 
   onEdit(): void {

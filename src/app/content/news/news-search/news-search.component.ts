@@ -1,28 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
-import { Subject, Subscription, takeUntil } from 'rxjs';
-import { PlatformSetting } from '../../../platform/platform-setting';
+import { Subscription } from 'rxjs';
 import { NewsApi } from '../../../services/api/news.api';
 import { ServerNewsItem } from '../../../services/api/models/news.models';
 import { LogService } from '../../../services/logging/log.service';
 import { INewsArticle, toNewsArticle } from '../../../services/repositories/models/news-article.model';
 import { School } from '../../../services/repositories/models/school.model';
-import { SchoolRepository } from '../../../services/repositories/school.repository';
-import { DeviceService } from '../../../services/util/device.service';
-import { BackPressEvent } from '../../../shell/back-press/back-press-event';
-import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { NewsTemplateComponent } from '../news-card/news-template.component';
 import { olderPageBound } from './search-bound';
 import { dropLoadMoreCard, riseLoadMoreCard } from './search-load-more';
-import { SEARCH_PAGE_IMPORTS, leaveSearchPage } from '../../shared/search-page';
+import { SEARCH_PAGE_IMPORTS, SearchPage } from '../../shared/search-page';
 
 /** Searches the active school's news on the server, a page at a time; a result opens its single news page. */
 @Component({
@@ -31,10 +18,7 @@ import { SEARCH_PAGE_IMPORTS, leaveSearchPage } from '../../shared/search-page';
   styleUrl: './news-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewsSearchComponent implements OnInit, OnDestroy {
-  items: INewsArticle[] = [];
-  activeSearchTerm = '';
-  activeSchool: School | null = null;
+export class NewsSearchComponent extends SearchPage<INewsArticle> {
   likesEnabled = false;
   fullSizedImagesEnabled = true;
   isLoading = false;
@@ -43,37 +27,20 @@ export class NewsSearchComponent implements OnInit, OnDestroy {
   currentLoadMore: Subscription | null = null;
   /** The load-more card stays collapsed until the first later page is asked for. */
   loadMoreShown = false;
-  readonly onBackHandler = (event: BackPressEvent) => this.onBack(event);
+  protected readonly resultPage = '/singlenewsdetails';
 
   private readonly loadMoreCard = viewChild<ElementRef<HTMLElement>>('loadMoreCard');
   private firstPage: Subscription | null = null;
-  private readonly stop = new Subject<void>();
 
   constructor(
     private readonly newsService: NewsApi,
-    private readonly schoolRepository: SchoolRepository,
-    private readonly routerExtensions: NavigationService,
-    private readonly device: DeviceService,
     private readonly logService: LogService,
-    private readonly changeDetector: ChangeDetectorRef,
-    readonly platform: PlatformSetting,
-  ) {}
-
-  ngOnInit(): void {
-    this.schoolRepository
-      .getActiveSchool()
-      .pipe(takeUntil(this.stop))
-      .subscribe((school) => {
-        this.activeSchool = school;
-        this.likesEnabled = school.LikesEnabled === true;
-        this.fullSizedImagesEnabled = school.FullSizedImagesEnabled !== false;
-        this.changeDetector.markForCheck();
-      });
+  ) {
+    super();
   }
 
-  ngOnDestroy(): void {
-    this.stop.next();
-    this.stop.complete();
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.firstPage?.unsubscribe();
     this.currentLoadMore?.unsubscribe();
   }
@@ -144,13 +111,13 @@ export class NewsSearchComponent implements OnInit, OnDestroy {
     if (!request.closed) this.currentLoadMore = request;
   }
 
-  onItemTap(index: number): void {
-    const item = this.items[index];
-    if (item) void this.routerExtensions.navigate('/singlenewsdetails', { id: item.Id });
+  protected resultId(item: INewsArticle): string | number {
+    return item.Id;
   }
 
-  onBack(event?: BackPressEvent): void {
-    leaveSearchPage(event, this.routerExtensions, this.device);
+  protected schoolChanged(school: School): void {
+    this.likesEnabled = school.LikesEnabled === true;
+    this.fullSizedImagesEnabled = school.FullSizedImagesEnabled !== false;
   }
 
   private append(page: ServerNewsItem[] | null | undefined): void {

@@ -1,21 +1,16 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, Input, NgZone, OnDestroy, signal } from '@angular/core';
-import { Dialogs } from '../../../platform/dialogs';
-import { UrlOpener } from '../../../platform/url-opener';
-import { LogService } from '../../../services/logging/log.service';
+import { ChangeDetectionStrategy, Component, computed, Input } from '@angular/core';
 import { Attachment } from '../../../services/repositories/models/attachment.model';
 import { CachedEventOccurrence } from '../../../services/repositories/models/event-occurrence.model';
 import { INewsArticle } from '../../../services/repositories/models/news-article.model';
-import { resUrl } from '../../../services/util/res-url';
-import { WebImageComponent, WebImageLoadingEvent } from '../../../shell/controls/web-image.component';
-import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { linkedAttachments } from '../news-card/attachment-count';
+import { WebImageComponent } from '../../../shell/controls/web-image.component';
 import { NewsEventInfoComponent } from '../news-card/news-event-info.component';
 import { NewsLikeComponent } from '../news-card/news-like.component';
 import { NewsTranslatedComponent } from '../news-card/news-translated.component';
 import { HeaderImageLayersComponent } from '../../shared/header-image-layers.component';
-import { HeaderImageState, PREVIEW_FIRST_MS } from '../../shared/header-image-state';
-import { openAttachment } from '../../shared/open-attachment';
+import { AttachmentRowsComponent } from '../../shared/attachment-rows.component';
+import { ContentView } from '../../shared/content-view';
+import { PREVIEW_FIRST_MS } from '../../shared/header-image-state';
 import { articleZoomParams } from './zoom-images';
 import { RichTextComponent } from '../../rich-text/rich-text.component';
 
@@ -48,6 +43,7 @@ function placeholderArticle(): INewsArticle {
   templateUrl: './news-view.component.html',
   styleUrl: './news-view.component.scss',
   imports: [
+    AttachmentRowsComponent,
     HeaderImageLayersComponent,
     WebImageComponent,
     RichTextComponent,
@@ -57,61 +53,26 @@ function placeholderArticle(): INewsArticle {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewsViewComponent implements OnDestroy {
+export class NewsViewComponent extends ContentView<INewsArticle> {
   @Input() translated = false;
   @Input() likesEnabled = false;
   @Input() fullSizedImagesEnabled = false;
-  /** Set by pages with their own action bar; otherwise the header leaves room for the bar over the view. */
-  @Input() actionBarHidden = false;
 
-  readonly viewArticle = signal<INewsArticle>(placeholderArticle());
-  readonly viewImage = computed(() => this.viewArticle().HeaderImage ?? null);
-  protected readonly headerImage = new HeaderImageState(() => this.viewImage());
-  readonly viewImageLink = this.headerImage.viewImageLink;
-  readonly previewImageLink = this.headerImage.previewImageLink;
-  readonly imageLoading = this.headerImage.imageLoading;
-  readonly afterEntry = this.headerImage.afterEntry;
-  readonly previewImage = this.headerImage.previewImage;
+  readonly viewArticle = this.record;
   readonly galleryImages = computed(() => this.viewArticle().GalleryImages ?? []);
-  readonly attachments = computed(() => linkedAttachments(this.viewArticle().Attachments));
-  readonly imageNoHeight = this.headerImage.imageNoHeight;
-  readonly imageHeight = this.headerImage.imageHeight;
-  readonly previewImageHeight = this.headerImage.previewImageHeight;
   protected readonly publishedText = computed(() => {
     const published = this.viewArticle().PublishedOn;
     const date = published ? new Date(published) : null;
     return date && !Number.isNaN(date.getTime()) ? formatDate(date, 'mediumDate', 'en-US').toUpperCase() : '';
   });
-  protected readonly paperclip = resUrl('res://paperclip_tilted_24dp');
-
-  constructor(
-    private readonly navigationService: NavigationService,
-    private readonly urlOpener: UrlOpener,
-    private readonly dialogs: Dialogs,
-    private readonly logService: LogService,
-    private readonly zone: NgZone,
-  ) {}
 
   @Input()
   set article(value: INewsArticle | null | undefined) {
-    if (!value) return;
-    // Parents set the article from callbacks too; inside the zone the bound layout refreshes.
-    this.zone.run(() => {
-      this.viewArticle.set(value);
-      this.headerImage.show(value.HeaderImage);
-    });
+    this.present(value);
   }
 
   get article(): INewsArticle {
     return this.viewArticle();
-  }
-
-  ngOnDestroy(): void {
-    this.headerImage.dispose();
-  }
-
-  onAttachmentTap(attachment: Attachment): Promise<void> {
-    return openAttachment(attachment, this.urlOpener, this.logService, this.dialogs);
   }
 
   openEvent(occurrence: CachedEventOccurrence | null | undefined): void {
@@ -133,11 +94,7 @@ export class NewsViewComponent implements OnDestroy {
     void this.navigationService.navigate('zoomview', { imageBeans, currentImageIdx }, { transition: 'fade' });
   }
 
-  onSrcLoading(event: WebImageLoadingEvent): void {
-    this.headerImage.onSrcLoading(event);
-  }
-
-  onImageIsLoadingChange(isLoading: boolean): void {
-    this.headerImage.onImageIsLoadingChange(isLoading);
+  protected blankRecord(): INewsArticle {
+    return placeholderArticle();
   }
 }

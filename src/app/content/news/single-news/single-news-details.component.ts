@@ -1,18 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, takeUntil } from 'rxjs';
-import { PlatformSetting } from '../../../platform/platform-setting';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { takeUntil } from 'rxjs';
 import { INewsArticle } from '../../../services/repositories/models/news-article.model';
 import { NewsRepository } from '../../../services/repositories/news.repository';
 import { SchoolRepository } from '../../../services/repositories/school.repository';
-import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
-import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { AccountInfoRepository } from '../../../services/repositories/account-info.repository';
 import { NewsViewComponent } from '../news-view/news-view.component';
-import { loadRouteRecord } from '../../shared/route-record';
+import { SINGLE_RECORD_PAGE_IMPORTS, SingleRecordPage } from '../../shared/single-record-page';
 import { isTranslatedFor } from '../../translated';
 
 function emptyArticle(): INewsArticle {
@@ -33,41 +27,22 @@ function emptyArticle(): INewsArticle {
 /** One article found by its id: the target of a news notification and of a news search result. */
 @Component({
   selector: 'news-details-single',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    NewsViewComponent,
-    BackBlockerDirective,
-    TranslatePipe,
-  ],
+  imports: [SINGLE_RECORD_PAGE_IMPORTS, NewsViewComponent],
   templateUrl: './single-news-details.component.html',
-  styleUrl: './single-news-details.component.scss',
+  styleUrl: '../../shared/single-record-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SingleNewsDetailsComponent implements OnInit, OnDestroy {
-  articleId = '';
-  article: INewsArticle = emptyArticle();
-  isLoading = true;
+export class SingleNewsDetailsComponent extends SingleRecordPage<INewsArticle> {
   isTranslated = true;
   likesEnabled = false;
   fullSizedImagesEnabled = true;
-  readonly onBackHandler = (event: BackPressEvent) => this.onBack(event);
-
-  private readonly stop = new Subject<void>();
 
   constructor(
-    private readonly route: ActivatedRoute,
     private readonly newsRepository: NewsRepository,
     private readonly schoolRepository: SchoolRepository,
     private readonly accountInfoRepository: AccountInfoRepository,
-    private readonly routerExtensions: NavigationService,
-    private readonly changeDetector: ChangeDetectorRef,
-    readonly platform: PlatformSetting,
   ) {
+    super();
     this.accountInfoRepository
       .getAccountInfo()
       .pipe(takeUntil(this.stop))
@@ -85,31 +60,25 @@ export class SingleNewsDetailsComponent implements OnInit, OnDestroy {
       });
   }
 
-  ngOnInit(): void {
-    loadRouteRecord(this.routerExtensions.params$(this.route), this.stop, {
-      start: (id) => {
-        this.articleId = id;
-        this.isLoading = true;
-        this.changeDetector.markForCheck();
-      },
-      load: (id) => this.newsRepository.getNewsArticle(articleKey(id)),
-      show: (article) => {
-        this.article = article;
-        this.isLoading = false;
-        this.changeDetector.markForCheck();
-      },
-      leave: () => this.onBack(),
-    });
+  get articleId(): string {
+    return this.recordId;
   }
 
-  ngOnDestroy(): void {
-    this.stop.next();
-    this.stop.complete();
+  get article(): INewsArticle {
+    return this.record;
   }
 
   onBack(event?: BackPressEvent): void {
     if (event) event.cancel = true;
     void this.routerExtensions.backOr('/main/news', undefined, { clearHistory: true, transition: 'slideRight' });
+  }
+
+  protected blankRecord(): INewsArticle {
+    return emptyArticle();
+  }
+
+  protected loadRecord(id: string) {
+    return this.newsRepository.getNewsArticle(articleKey(id));
   }
 }
 

@@ -1,4 +1,4 @@
-import { Attachment } from '../../../services/repositories/models/attachment.model';
+import { Attachment } from '../../services/repositories/models/attachment.model';
 
 /** The attachments that can be opened: those with a link; a missing list counts as empty. */
 export function linkedAttachments(attachments: readonly Attachment[] | null | undefined): Attachment[] {
