@@ -7,7 +7,6 @@ import { ServerEventOccurrence } from '../../../services/api/models/events.model
 import { EventOccurrence, toEventOccurrence } from '../../../services/repositories/models/event-occurrence.model';
 import { School } from '../../../services/repositories/models/school.model';
 import { SchoolRepository } from '../../../services/repositories/school.repository';
-import { SYNC_CLOCK } from '../../../services/sync/event-range';
 import { DeviceService } from '../../../services/util/device.service';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { ListViewEvent } from '../../../shell/controls/list-view-events';
@@ -18,6 +17,7 @@ import { TintedIconComponent } from '../events-card/tinted-icon.component';
 import { PullTrigger } from '../events-screen/pull-trigger';
 import { searchBoundary } from './search-boundary';
 import { SEARCH_PAGE_IMPORTS, leaveSearchPage } from '../../shared/search-page';
+import { CLOCK } from '../../../services/util/clock';
 
 function converted(page: ServerEventOccurrence[] | null | undefined): EventOccurrence[] {
   return (page ?? []).map(toEventOccurrence).filter((occurrence): occurrence is EventOccurrence => !!occurrence);
@@ -56,7 +56,7 @@ export class EventsSearchComponent implements OnInit, OnDestroy {
     private readonly routerExtensions: NavigationService,
     private readonly device: DeviceService,
     private readonly changeDetector: ChangeDetectorRef,
-    @Inject(SYNC_CLOCK) private readonly clock: () => Date,
+    @Inject(CLOCK) private readonly clock: () => Date,
     readonly platform: PlatformSetting,
   ) {
     this.trigger = new PullTrigger(platform.isIOS);
