@@ -5,8 +5,8 @@ import { VirtualTimeScheduler } from 'rxjs';
 import { TIMER_SCHEDULER } from '../services/util/schedulers';
 import { MessageDatePipe } from './conversation/message-date.pipe';
 import { msUntilNextDay } from './date-label-changes';
-import { MESSAGES_CLOCK } from './messages-clock';
 import { MessageListDatePipe } from './school/message-list-date.pipe';
+import { CLOCK } from '../services/util/clock';
 
 /** A row as the lists draw them: OnPush, so only a marked row is drawn again. */
 @Component({
@@ -34,7 +34,7 @@ function setUp(start: Date) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'en' }),
-      { provide: MESSAGES_CLOCK, useValue: () => now },
+      { provide: CLOCK, useValue: () => now },
       { provide: TIMER_SCHEDULER, useValue: timers },
     ],
   });

@@ -2,7 +2,7 @@ import { Inject, Injectable, NgZone } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, SchedulerLike, defer, map, merge, repeat, share, timer } from 'rxjs';
 import { TIMER_SCHEDULER } from '../services/util/schedulers';
-import { MESSAGES_CLOCK } from './messages-clock';
+import { CLOCK } from '../services/util/clock';
 
 /** Milliseconds from `now` to the next local midnight. */
 export function msUntilNextDay(now: Date): number {
@@ -20,7 +20,7 @@ export class DateLabelChanges {
   constructor(
     translate: TranslateService,
     zone: NgZone,
-    @Inject(MESSAGES_CLOCK) now: () => Date,
+    @Inject(CLOCK) now: () => Date,
     @Inject(TIMER_SCHEDULER) scheduler: SchedulerLike,
   ) {
     // The wait for midnight runs outside the framework's zone, so that it never holds a page from being stable.

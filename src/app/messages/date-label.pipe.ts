@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Directive, LOCALE_ID, OnDestroy, PipeTransform, inje
 import { TranslateService } from '@ngx-translate/core';
 import { DateLabelCache } from './date-label-cache';
 import { DateLabelChanges } from './date-label-changes';
-import { MESSAGES_CLOCK } from './messages-clock';
+import { CLOCK } from '../services/util/clock';
 
 /**
  * A message date that reads as a day label ("Today", a weekday, …). Not pure: the same date reads differently after
@@ -12,7 +12,7 @@ import { MESSAGES_CLOCK } from './messages-clock';
 export abstract class DateLabelPipe implements PipeTransform, OnDestroy {
   protected readonly translate = inject(TranslateService);
   protected readonly locale = inject(LOCALE_ID);
-  private readonly now = inject(MESSAGES_CLOCK);
+  private readonly now = inject(CLOCK);
   private readonly cache = new DateLabelCache();
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly changes = inject(DateLabelChanges).changes$.subscribe(() => {

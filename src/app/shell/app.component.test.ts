@@ -9,7 +9,7 @@ import { DeviceService } from '../services/util/device.service';
 import { AppComponent, drawerWidthFor } from './app.component';
 import { BackPressService } from './back-press/back-press.service';
 import { NavigationService } from './navigation/navigation.service';
-import { SideDrawerService } from './side-drawer/side-drawer.service';
+import { SideDrawerService } from './drawer/side-drawer.service';
 import { AuthenticationService } from '../services/auth/authentication.service';
 import { SchoolRepository } from '../services/repositories/school.repository';
 

@@ -6,7 +6,7 @@ import { DeviceService } from '../services/util/device.service';
 import { BackPressEvent } from './back-press/back-press-event';
 import { BackPressService } from './back-press/back-press.service';
 import { DrawerContentComponent } from './drawer/drawer-content.component';
-import { SideDrawerCommand, SideDrawerService, setAppRootView } from './side-drawer/side-drawer.service';
+import { SideDrawerCommand, SideDrawerService, setAppRootView } from './drawer/side-drawer.service';
 
 /** Widest the side drawer gets, and what it leaves of the screen beside it. */
 const MAX_DRAWER_WIDTH = 350;

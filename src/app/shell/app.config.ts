@@ -28,8 +28,8 @@ import { ActingUserStaffRights } from './guards/acting-user-staff-rights';
 import { ArticleSource } from './guards/article.resolver';
 import { NewsRepository } from '../services/repositories/news.repository';
 import { AuthApi } from '../services/api/auth.api';
-import { SideDrawerState } from './back-press/side-drawer-state';
-import { SideDrawerService } from './side-drawer/side-drawer.service';
+import { SideDrawerState } from './drawer/side-drawer-state';
+import { SideDrawerService } from './drawer/side-drawer.service';
 import { provideTranslationsBeforeStart } from './translations-ready';
 
 export function createAppConfig(platform: PlatformSetting): ApplicationConfig {

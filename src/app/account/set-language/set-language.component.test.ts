@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { SettingsStore } from '../../platform/settings-store';
 import { MemorySettingsStore } from '../../platform/testing/memory-settings-store';
 import { AccountInfo, AccountInfoRepository } from '../../services/repositories/account-info.repository';
-import { LANGUAGE_CLOCK, RecentLanguageRepository } from '../../services/repositories/recent-language.repository';
+import { RecentLanguageRepository } from '../../services/repositories/recent-language.repository';
 import { RepositoryController } from '../../services/sync/repository-controller';
 import {
   accountScreenDoubles,
@@ -14,6 +14,7 @@ import {
   succeed,
 } from '../settings/testing/account-screen-test-bed';
 import { SetLanguageComponent } from './set-language.component';
+import { CLOCK } from '../../services/util/clock';
 
 function setup() {
   const changes: Call[] = [];
@@ -22,7 +23,7 @@ function setup() {
   const now = new Date(2026, 11, 26, 9);
   const doubles = accountScreenDoubles('android', [
     { provide: SettingsStore, useValue: new MemorySettingsStore() },
-    { provide: LANGUAGE_CLOCK, useValue: () => now },
+    { provide: CLOCK, useValue: () => now },
     {
       provide: AccountInfoRepository,
       useValue: { changeLanguage: recorder(changes), getAccountInfo: () => profile, languageAtHand: () => undefined },

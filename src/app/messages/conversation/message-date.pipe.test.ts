@@ -1,16 +1,16 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { MESSAGES_CLOCK } from '../messages-clock';
 import { MessageDatePipe } from './message-date.pipe';
 import { linkSegments } from './link-segments';
+import { CLOCK } from '../../services/util/clock';
 
 describe('MessageDatePipe', () => {
   function pipeAt(now: Date): MessageDatePipe {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: MESSAGES_CLOCK, useValue: () => now },
+        { provide: CLOCK, useValue: () => now },
         // Outside a template the pipe has no view of its own to mark.
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         MessageDatePipe,

@@ -9,7 +9,6 @@ import { School } from '../../services/repositories/models/school.model';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { DeviceService } from '../../services/util/device.service';
 import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../services/util/schedulers';
-import { MESSAGES_CLOCK } from '../messages-clock';
 import {
   ipMessage,
   messagesDoubles,
@@ -17,6 +16,7 @@ import {
   provideMessagesPlatformDoubles,
 } from '../testing/messages-doubles';
 import { MessagesComponent } from './messages.component';
+import { CLOCK } from '../../services/util/clock';
 
 const RIVERSIDE: School = { ClientId: 'c1', AccountId: 101, Name: 'Riverside', LogoFileUrl: null, Users: [] };
 
@@ -42,7 +42,7 @@ function setUp(os: 'android' | 'ios' = 'android') {
       { provide: DeviceService, useValue: device },
       { provide: TIMER_SCHEDULER, useValue: timers },
       { provide: FRAME_SCHEDULER, useValue: new VirtualTimeScheduler() },
-      { provide: MESSAGES_CLOCK, useValue: () => new Date(2026, 2, 2, 12) },
+      { provide: CLOCK, useValue: () => new Date(2026, 2, 2, 12) },
     ],
   });
   const fixture = TestBed.createComponent(MessagesComponent);

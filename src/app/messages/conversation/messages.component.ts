@@ -31,9 +31,9 @@ import { RepositoryController } from '../../services/sync/repository-controller'
 import { DeviceService } from '../../services/util/device.service';
 import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { resUrl } from '../../services/util/res-url';
-import { MESSAGES_CLOCK } from '../messages-clock';
 import { ConversationItem, isEcho, localEcho, mergeMessageCommand, unreadReceived } from './conversation-item';
 import { MessageItemComponent } from './message-item.component';
+import { CLOCK } from '../../services/util/clock';
 
 /** How long a tap on the send icon holds further taps off. */
 export const SEND_LATCH_MS = 200;
@@ -92,7 +92,7 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
     private readonly logService: LogService,
     private readonly changeDetector: ChangeDetectorRef,
     @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
-    @Inject(MESSAGES_CLOCK) private readonly now: () => Date,
+    @Inject(CLOCK) private readonly now: () => Date,
   ) {
     this.form = formBuilder.group({ reply: [null as string | null, [Validators.required, notBlank]] });
     this.notificationService.on(NotificationService.displayNotificationEvent, this.onDisplay);

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import {
   BehaviorSubject,
@@ -15,7 +14,6 @@ import {
   take,
   tap,
   throwError,
-  timeout,
 } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';
 import { AppNavigator } from '../util/app-navigator';
@@ -23,12 +21,12 @@ import { AuthApi } from '../api/auth.api';
 import { AccountInfoResponse, RegistrationDto, TokenResponse } from '../api/models/auth.models';
 import { AppSettings } from '../config/app-settings';
 import { TokenSettings, isSignedIn } from '../config/token-settings';
-import { ApiError } from '../http/api-error';
-import { loggableUrl } from '../http/request-paths';
 import { LogService } from '../logging/log.service';
 import { NotificationService } from '../notifications/notification.service';
 import { RepositoryController } from '../sync/repository-controller';
+import { describeFailure, serverMessage, statusOf, toTokenSettings } from './auth-answers';
 import { AzureAuthService } from './azure-auth.service';
+import { SessionClearing } from './session-clearing';
 
 /** The failure of a verification that found the mobile number unverified; callers compare with it. */
 export const MOBILE_NOT_VERIFIED = 'Mobile Not Verified';
@@ -57,6 +55,7 @@ export class AuthenticationService {
     private readonly azureAuthService: AzureAuthService,
     private readonly notificationService: NotificationService,
     private readonly repoController: RepositoryController,
+    private readonly sessionClearing: SessionClearing,
     private readonly router: AppNavigator,
     private readonly dialogs: Dialogs,
     private readonly logService: LogService,
@@ -103,7 +102,7 @@ export class AuthenticationService {
       switchMap(() =>
         this.verifyAccountSettings().pipe(
           catchError((error: unknown) => {
-            this.logService.debug('Registration stopped at the account check', describe(error));
+            this.logService.debug('Registration stopped at the account check', describeFailure(error));
             return EMPTY;
           }),
         ),
@@ -191,7 +190,7 @@ export class AuthenticationService {
     return defer(() => this.authApi.unregisterDevice()).pipe(
       take(1),
       catchError((error: unknown) => {
-        this.logService.warn('Unregistering the device failed; signing out anyway', describe(error));
+        this.logService.warn('Unregistering the device failed; signing out anyway', describeFailure(error));
         return of(null);
       }),
       defaultIfEmpty(null),
@@ -237,11 +236,11 @@ export class AuthenticationService {
 
   /** Trades the identity provider's access token for the service's tokens. */
   private exchange(accessToken: string): Observable<TokenResponse> {
-    return this.authApi
-      .authenticateExternal({ accessTokenDto: { AccessToken: accessToken, Provider: AZURE_AD } })
-      .pipe(
-        tap({ error: (error: unknown) => this.logService.error('Token Exchange Not Successful', describe(error)) }),
-      );
+    return this.authApi.authenticateExternal({ accessTokenDto: { AccessToken: accessToken, Provider: AZURE_AD } }).pipe(
+      tap({
+        error: (error: unknown) => this.logService.error('Token Exchange Not Successful', describeFailure(error)),
+      }),
+    );
   }
 
   private storeSignIn(answer: TokenResponse, provider: string | null): void {
@@ -264,7 +263,7 @@ export class AuthenticationService {
         okButtonText: 'ok',
       })
       .catch((e: unknown) => this.logService.warn('Login failure alert could not be shown', e));
-    this.logService.error('Error logging in', describe(error));
+    this.logService.error('Error logging in', describeFailure(error));
     this.clearSettings();
     // A sign-in that got as far as the device registration had already announced itself.
     if (this.loggedIn.value) this.loggedIn.next(false);
@@ -279,76 +278,17 @@ export class AuthenticationService {
    */
   private signOutHere(): Observable<void> {
     this.loggedIn.next(false);
-    const cleared = this.clearSettings();
-    const wait = isPromiseLike(cleared)
-      ? from(cleared).pipe(
-          timeout({ first: CLEAR_WAIT_MS, with: () => of(undefined) }),
-          catchError(() => of(undefined)),
-        )
-      : of(undefined);
-    return wait.pipe(map(() => this.open('/entry')));
+    this.session++;
+    return this.sessionClearing.clearAndWait().pipe(map(() => this.open('/entry')));
   }
 
-  /** Removes the tokens, the identity provider's accounts and everything cached; gives the clearing's end. */
-  private clearSettings(): unknown {
+  /** Ends the session and removes what it left on the device. */
+  private clearSettings(): void {
     this.session++;
-    this.appSettings.clearTokenSettings();
-    this.azureAuthService
-      .logout()
-      .catch((error: unknown) => this.logService.warn('Clearing the identity provider cache failed', error));
-    try {
-      return this.repoController.clearAll();
-    } catch (error) {
-      this.logService.error('Clearing the cached data failed', error);
-      return undefined;
-    }
+    this.sessionClearing.clear();
   }
 
   private open(path: string, params?: Record<string, string>): void {
     void this.router.navigate(path, params, { clearHistory: true, byApp: true });
   }
-}
-
-/** How long a sign-out waits for the caches to be cleared before it opens the entry page anyway. */
-const CLEAR_WAIT_MS = 5000;
-
-function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
-}
-
-function toTokenSettings(answer: TokenResponse, deviceToken: string | null, provider: string | null): TokenSettings {
-  const expiry = answer.TokenExpiresUtc ? new Date(answer.TokenExpiresUtc) : null;
-  return {
-    Bearer: answer.AccessToken,
-    Expiry: expiry && !Number.isNaN(expiry.getTime()) ? expiry : null,
-    Refresh: answer.RefreshToken,
-    DeviceToken: deviceToken,
-    ExternalProvider: provider,
-  };
-}
-
-function statusOf(error: unknown): number | undefined {
-  if (error instanceof HttpErrorResponse || error instanceof ApiError) return error.status;
-  return undefined;
-}
-
-/** The server's `Message` of a 422 answer. */
-function serverMessage(error: unknown): string | null {
-  if (error instanceof ApiError) return error.status === 422 && error.message ? error.message : null;
-  if (!(error instanceof HttpErrorResponse) || error.status !== 422) return null;
-  const message = (error.error as { Message?: unknown } | null)?.Message;
-  return typeof message === 'string' && message ? message : null;
-}
-
-/** A failure as it may be logged: HTTP failures by status and a cleaned address, never a token. */
-function describe(error: unknown): unknown {
-  const http = error instanceof ApiError ? error.response : error;
-  if (http instanceof HttpErrorResponse) {
-    return {
-      status: http.status,
-      url: http.url ? loggableUrl(http.url) : null,
-      errorCode: error instanceof ApiError ? error.errorCode : undefined,
-    };
-  }
-  return error;
 }

@@ -17,6 +17,7 @@ import { MsalAzureAuth, MsalModule } from './msal-azure-auth';
 import { POPUP_POLL_MS } from './msal-popup-watch';
 import { LogService } from '../logging/log.service';
 import { VirtualTimeScheduler } from 'rxjs';
+import { advanceVirtualTime } from '../util/testing/advance-virtual-time';
 
 /** A stand-in for MSAL's public client application: an account list and scripted token answers. */
 class FakePca {
@@ -213,15 +214,7 @@ describe('MsalAzureAuth and a closed sign-in window', () => {
       timers,
     );
     /** Runs the timers up to `ms` from now (the watch looks again and again, so they never run dry). */
-    const advance = (ms: number) => {
-      const until = timers.frame + ms;
-      while (timers.actions.length && timers.actions[0].delay <= until) {
-        const action = timers.actions.shift()!;
-        timers.frame = action.delay;
-        action.execute(action.state, action.delay);
-      }
-      timers.frame = until;
-    };
+    const advance = (ms: number) => advanceVirtualTime(timers, ms);
     return { auth, advance, pca: () => FakePca.instances[0] };
   }
   const settle = async () => {

@@ -36,4 +36,9 @@ export interface AutoLoginConfig {
 }
 
 export const IMAGE_CACHE_LIMIT = 7;
+/**
+ * The primary brand colour of the style tokens (`$primary-value` in shell/styles/_tokens.scss) as a value, for
+ * the places outside the stylesheets that cannot read a CSS variable, such as the native notification colour.
+ * Templates use `var(--ion-color-primary)` instead.
+ */
 export const PRIMARY_COLOR = '#0E88F4';

@@ -1,5 +1,4 @@
 import { Injectable, NgZone } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import {
   EMPTY,
   Observable,
@@ -19,17 +18,17 @@ import { PlatformSetting } from '../../platform/platform-setting';
 import { PushClient } from '../../platform/push-client';
 import { AppNavigator } from '../util/app-navigator';
 import { AuthApi } from '../api/auth.api';
-import { AppConfig, PRIMARY_COLOR } from '../config/app-config';
+import { AppConfig } from '../config/app-config';
 import { AppSettings } from '../config/app-settings';
 import { LogService } from '../logging/log.service';
 import { SchoolRepository } from '../repositories/school.repository';
 import { RepositoryController } from '../sync/repository-controller';
 import { DeviceService } from '../util/device.service';
 import { IOS_PUSH_SETTINGS, IOS_USER_NOTIFICATION_SETTINGS } from './ios-notification-settings';
+import { AndroidNotificationTray, CHANNELS_API_LEVEL } from './android-notification-tray';
 import {
   NotificationContentType,
   NotificationPayload,
-  hashId,
   jsonObject,
   notificationAccountId,
 } from './notification-payload';
@@ -44,13 +43,6 @@ export interface DisplayNotificationEventData {
 
 export type DisplayNotificationHandler = (data: DisplayNotificationEventData) => void;
 
-const CHANNELS = [
-  { id: NotificationContentType.NewsArticle, name: 'notifications.channels.news' },
-  { id: NotificationContentType.IpMessage, name: 'notifications.channels.messages' },
-] as const;
-
-/** The first Android API level with notification channels. */
-const CHANNELS_API_LEVEL = 26;
 const IOS_MESSAGES_DELAY_MS = 500;
 const SCHOOL_SWITCH_DELAY_MS = 1000;
 
@@ -73,11 +65,11 @@ export class NotificationService {
     private readonly zone: NgZone,
     private readonly pushClient: PushClient,
     private readonly localNotifications: LocalNotifications,
+    private readonly tray: AndroidNotificationTray,
     private readonly appSettings: AppSettings,
     private readonly platform: PlatformSetting,
     private readonly lifecycle: AppLifecycle,
     private readonly deviceService: DeviceService,
-    private readonly translate: TranslateService,
   ) {}
 
   /** Adds a handler of an event ("displayNotification"). */
@@ -91,7 +83,7 @@ export class NotificationService {
 
   /** Start-up: channels, listeners, and a background re-registration for a stored sign-in. */
   initialise(): void {
-    if (this.platform.isAndroid && this.localNotifications.apiLevel >= CHANNELS_API_LEVEL) this.createChannels();
+    if (this.platform.isAndroid && this.localNotifications.apiLevel >= CHANNELS_API_LEVEL) this.tray.createChannels();
     if (this.platform.isIOS) this.addIosBackgroundNotificationListener();
     this.localNotifications.onTap((data) => this.onAndroidLocalNotification(data));
     const tokens = this.appSettings.getTokenSettings();
@@ -165,7 +157,7 @@ export class NotificationService {
       }
       const type = payload.ContentType;
       if (alert && (type === NotificationContentType.NewsArticle || type === NotificationContentType.IpMessage)) {
-        if (this.mayDisplay(payload)) this.buildNotification(String(alert), payload);
+        if (this.mayDisplay(payload)) this.tray.show(String(alert), payload);
       }
       void this.onNotification(payload, true);
     });
@@ -222,36 +214,6 @@ export class NotificationService {
     this.zone.run(() => {
       void this.onNotification(payload, silent).finally(() => this.pushClient.notifyPayloadProcessed());
     });
-  }
-
-  private buildNotification(alert: string, payload: NotificationPayload): void {
-    const withChannels = this.localNotifications.apiLevel >= CHANNELS_API_LEVEL;
-    this.localNotifications.show({
-      id: hashId(`${payload.ContentType ?? ''}${payload.Id ?? ''}`),
-      channelId: withChannels ? payload.ContentType : undefined,
-      title: this.translate.instant('app.name') as string,
-      text: alert,
-      smallIcon: 'notification_logo',
-      color: PRIMARY_COLOR,
-      autoCancel: true,
-      bundle: JSON.stringify({ custom: payload }),
-    });
-  }
-
-  private createChannels(): void {
-    const keys = CHANNELS.map((c) => c.name);
-    // Waits for the translation table, so the channels carry the current language's names.
-    this.translate
-      .get(keys)
-      .pipe(take(1))
-      .subscribe({
-        next: (names: Record<string, string>) => {
-          for (const c of CHANNELS) {
-            this.localNotifications.createChannel({ id: c.id, name: names[c.name] ?? c.name, importance: 'default' });
-          }
-        },
-        error: (error: unknown) => this.logService.error('Notifications: channels not created', error),
-      });
   }
 
   private async registerForPushNotifications(): Promise<string> {

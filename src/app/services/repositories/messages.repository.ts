@@ -19,9 +19,9 @@ import { LogService } from '../logging/log.service';
 import { parseServerDate } from '../util/server-date';
 import { CachingRepository } from './caching-repository';
 import { IpMessage, MessageCommand, UnreadCounts, toIpMessage } from './models/ip-message.model';
-import { REPOSITORY_CLOCK } from './repository-clock';
 import { SchoolCommandStream } from './school-command-stream';
 import { SchoolRepository } from './school.repository';
+import { CLOCK } from '../util/clock';
 
 export { MessageSendStatus } from './models/ip-message.model';
 export type { IpMessage, MessageCommand, UnreadCounts } from './models/ip-message.model';
@@ -39,7 +39,7 @@ export class MessagesRepository implements CachingRepository {
     private readonly schoolRepo: SchoolRepository,
     private readonly loggingService: LogService,
     private readonly dbFactory: DbFactory,
-    @Inject(REPOSITORY_CLOCK) private readonly now: () => Date,
+    @Inject(CLOCK) private readonly now: () => Date,
   ) {
     this.store = this.dbFactory.create<IpMessage>('messages', {
       accountId: { type: 'integer', func: (message) => message.AccountId },

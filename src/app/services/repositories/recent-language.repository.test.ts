@@ -4,12 +4,12 @@ import { MemorySettingsStore } from '../../platform/testing/memory-settings-stor
 import { LOG_LISTENERS } from '../logging/log.service';
 import { LanguageSource } from './language-source';
 import {
-  LANGUAGE_CLOCK,
   RecentLanguageRepository,
   STORE_LANGUAGE_CHANGE_COUNT_KEY,
   STORE_LANGUAGE_CHANGE_DATE_KEY,
   STORE_RECENT_LANGUAGE_LIST_JSON_KEY,
 } from './recent-language.repository';
+import { CLOCK } from '../util/clock';
 
 interface Setup {
   recent?: string[];
@@ -28,7 +28,7 @@ function setup({ recent, countToday, profileLanguage }: Setup = {}) {
   }
   const providers: unknown[] = [
     { provide: SettingsStore, useValue: store },
-    { provide: LANGUAGE_CLOCK, useValue: () => clock.now },
+    { provide: CLOCK, useValue: () => clock.now },
   ];
   if (profileLanguage !== undefined) {
     providers.push({ provide: LanguageSource, useValue: { languageAtHand: () => profileLanguage } });

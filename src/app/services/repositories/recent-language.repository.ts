@@ -1,8 +1,9 @@
-import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
+import { Inject, Injectable, Optional } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { SettingsStore } from '../../platform/settings-store';
 import { SettingsKeys } from '../config/app-settings';
 import { LogService } from '../logging/log.service';
+import { CLOCK } from '../util/clock';
 import { LanguageSource } from './language-source';
 
 /** New languages a user may choose per local calendar day. */
@@ -14,12 +15,6 @@ export const STORE_LANGUAGE_CHANGE_COUNT_KEY = SettingsKeys.LanguageChangeCount;
 export const STORE_LANGUAGE_CHANGE_DATE_KEY = SettingsKeys.LanguageChangeDate;
 
 const ENGLISH = 'en';
-
-/** The current time; the daily allowance follows the local calendar day of this clock. */
-export const LANGUAGE_CLOCK = new InjectionToken<() => Date>('LanguageClock', {
-  providedIn: 'root',
-  factory: () => () => new Date(),
-});
 
 /**
  * The recently chosen languages (newest first, at most three, "en" kept once present) and the daily limit on
@@ -34,7 +29,7 @@ export class RecentLanguageRepository {
   constructor(
     private readonly settingsStore: SettingsStore,
     private readonly logService: LogService,
-    @Inject(LANGUAGE_CLOCK) private readonly clock: () => Date,
+    @Inject(CLOCK) private readonly clock: () => Date,
     @Optional() private readonly languageSource: LanguageSource | null,
   ) {
     this.recent = this.readRecent();

@@ -13,12 +13,12 @@ import { CustomLinkRepository } from '../repositories/custom-link.repository';
 import { EventsRepository } from '../repositories/events.repository';
 import { MessagesRepository } from '../repositories/messages.repository';
 import { NewsRepository } from '../repositories/news.repository';
-import { REPOSITORY_CLOCK } from '../repositories/repository-clock';
 import { SchoolRepository } from '../repositories/school.repository';
 import { parseServerDate } from '../util/server-date';
 import { RepositoryController } from './repository-controller';
 import { baseContentAnswer, baseEventAnswer, mutateAnswer, seededRandom } from './testing/sync-answer-mutator';
 import { reply, syncTestBed } from './testing/sync-doubles';
+import { CLOCK } from '../util/clock';
 
 // A few hundred mutated answers per run; more with SYNC_FUZZ_CASES=<count> in the environment of the test run.
 const CASES = Number(globalThis.process?.env?.['SYNC_FUZZ_CASES'] ?? 400);
@@ -55,7 +55,7 @@ function setUpRealSync() {
   const providers: Provider[] = [
     ...kept,
     provideInMemoryDb(),
-    { provide: REPOSITORY_CLOCK, useValue: () => NOW },
+    { provide: CLOCK, useValue: () => NOW },
     { provide: NewsApi, useValue: {} },
     {
       provide: IpMessageApi,

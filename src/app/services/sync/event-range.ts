@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import { DateRange as WireDateRange } from '../api/models/content-sync.models';
 
 /** A stretch of time in memory; either end may be missing. A range counts only when both ends are set. */
@@ -17,12 +16,6 @@ export interface FullDateRange {
 export const EVENT_LOOK_BACK_DAYS = 7;
 /** Days after now that the event sync always covers. */
 export const EVENT_LOOK_AHEAD_DAYS = 28;
-
-/** The current time as the sync reads it; tests give a fixed one. */
-export const SYNC_CLOCK = new InjectionToken<() => Date>('SYNC_CLOCK', {
-  providedIn: 'root',
-  factory: () => () => new Date(),
-});
 
 /**
  * The date `days` calendar days away at the same local time of day. Counting in calendar days rather than in

@@ -4,8 +4,9 @@ import { EventsApi, GetEventsPageArgs } from '../api/events.api';
 import { AppSettings } from '../config/app-settings';
 import { EventOccurrence, toEventOccurrence } from '../repositories/events.repository';
 import { SchoolRepository } from '../repositories/school.repository';
-import { SYNC_CLOCK, addCalendarDays } from './event-range';
+import { addCalendarDays } from './event-range';
 import { RepositoryController } from './repository-controller';
+import { CLOCK } from '../util/clock';
 
 /** Days by which the my-events range grows at one end. */
 export const MY_EVENTS_STEP_DAYS = 31;
@@ -27,7 +28,7 @@ export class EventsService {
     private readonly schoolRepo: SchoolRepository,
     private readonly repositoryController: RepositoryController,
     private readonly appSettings: AppSettings,
-    @Inject(SYNC_CLOCK) private readonly clock: () => Date,
+    @Inject(CLOCK) private readonly clock: () => Date,
   ) {
     this.schoolRepo
       .getActiveSchool()

@@ -15,14 +15,8 @@ import { SchoolRepository } from '../repositories/school.repository';
 import { DeviceService } from '../util/device.service';
 import { AccountCacher, AfterCommit } from './account-cacher';
 import { CheckedContentAnswer, CheckedEventAnswer, checkContentAnswer, checkEventAnswer } from './sync-answer.checker';
-import {
-  DateRange,
-  FullDateRange,
-  SYNC_CLOCK,
-  buildEventRequestedRange,
-  joinStoredRange,
-  toWireRange,
-} from './event-range';
+import { DateRange, FullDateRange, buildEventRequestedRange, joinStoredRange, toWireRange } from './event-range';
+import { CLOCK } from '../util/clock';
 
 /** How far past this device's clock a server's answer time may move a marker. */
 const MARKER_LEAD_MS = 24 * 60 * 60 * 1000;
@@ -57,7 +51,7 @@ export class RepositoryController {
     private readonly appSettings: AppSettings,
     private readonly deviceService: DeviceService,
     private readonly imageCache: ImageCache,
-    @Inject(SYNC_CLOCK) private readonly clock: () => Date,
+    @Inject(CLOCK) private readonly clock: () => Date,
     private readonly dbFactory: DbFactory,
   ) {
     this.accountCacher = new AccountCacher(logService, newsRepo, messagesRepo, customLinkRepo);

@@ -6,7 +6,7 @@ import { PageRef } from '../navigation/page-stack';
 import { BackBlockerDirective } from './back-blocker.directive';
 import { BackPressEvent, BackPressHandler } from './back-press-event';
 import { BackPressService } from './back-press.service';
-import { SideDrawerState } from './side-drawer-state';
+import { SideDrawerState } from '../drawer/side-drawer-state';
 
 @Component({
   imports: [BackBlockerDirective],

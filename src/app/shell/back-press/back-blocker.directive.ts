@@ -5,7 +5,7 @@ import { PageRef } from '../navigation/page-stack';
 import { NavigationService } from '../navigation/navigation.service';
 import { BackPressEvent, BackPressHandler } from './back-press-event';
 import { BackPressService } from './back-press.service';
-import { SideDrawerState } from './side-drawer-state';
+import { SideDrawerState } from '../drawer/side-drawer-state';
 
 /**
  * On a screen's root element: `[blocks]="busy"` holds the page while true, `[blocks]="onBack"` hands

@@ -7,7 +7,7 @@ import { SidebarItemListComponent } from '../controls/sidebar-item-list/sidebar-
 /** The drawer's filters row; the news and events sections show the same row. */
 @Component({
   selector: 'news-settings, events-settings',
-  template: `<sidebar-item-list [items]="items()" iconTintColor="#0E88F4" />`,
+  template: `<sidebar-item-list [items]="items()" iconTintColor="var(--ion-color-primary)" />`,
   imports: [SidebarItemListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -18,7 +18,7 @@ const KEYS = Object.values(ROWS).map((r) => r.key);
 /** The drawer's staff news rows, rebuilt on every active school. */
 @Component({
   selector: 'sidebar-admin-news-folders',
-  template: `<sidebar-item-list [items]="items()" iconTintColor="#0E88F4" />`,
+  template: `<sidebar-item-list [items]="items()" iconTintColor="var(--ion-color-primary)" />`,
   imports: [SidebarItemListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

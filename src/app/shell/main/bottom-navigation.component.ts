@@ -53,7 +53,7 @@ export function getMaxTabWidth(isAndroid: boolean, tabCount: number): number {
 })
 export class BottomNavigationComponent implements AfterViewInit {
   readonly tabs = input<BottomNavigationTab[]>([]);
-  readonly activeColor = input('#0E88F4');
+  readonly activeColor = input('var(--ion-color-primary)');
   readonly inactiveColor = input('#757575');
   readonly tabSelected = output<TabSelectedEvent>();
   readonly loaded = output<void>();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { BehaviorSubject, EMPTY } from 'rxjs';
-import { SideDrawerCommand, SideDrawerService } from '../side-drawer/side-drawer.service';
+import { SideDrawerCommand, SideDrawerService } from '../drawer/side-drawer.service';
 import { AuthenticationService } from '../../services/auth/authentication.service';
 import { MessageFolderService } from '../../services/repositories/message-folder.service';
 import { RepositoryController } from '../../services/sync/repository-controller';

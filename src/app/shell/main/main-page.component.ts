@@ -9,7 +9,7 @@ import { DeviceService } from '../../services/util/device.service';
 import { RippleComponent } from '../controls/ripple.component';
 import { VisibilityDirective } from '../controls/visibility.directive';
 import { NavigationService } from '../navigation/navigation.service';
-import { SideDrawerService } from '../side-drawer/side-drawer.service';
+import { SideDrawerService } from '../drawer/side-drawer.service';
 import { MessageFolderService } from '../../services/repositories/message-folder.service';
 import { ContentSyncRetry } from '../../services/sync/content-sync-retry';
 import { School } from '../../services/repositories/models/school.model';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { BackPressService } from '../back-press/back-press.service';
 import { PageRef } from '../navigation/page-stack';
-import { SideDrawerService, setAppRootView } from '../side-drawer/side-drawer.service';
+import { SideDrawerService, setAppRootView } from '../drawer/side-drawer.service';
 import { School } from '../../services/repositories/models/school.model';
 import { AuthenticationService } from '../../services/auth/authentication.service';
 import { BehaviorSubject } from 'rxjs';

@@ -6,8 +6,8 @@ import { Schedule } from '../../services/api/models/news-item.models';
 import { CommType, NewsItemState, ReachType } from '../../services/api/wire-enums';
 import { NewsRepository } from '../../services/repositories/news.repository';
 import { newsDto } from '../../services/api/staff/testing/news-dto';
-import { EDIT_NEWS_CLOCK } from './edit-news-clock';
 import { EditNewsService, NO_NEWS_ERROR } from './edit-news.service';
+import { CLOCK } from '../../services/util/clock';
 
 const now = new Date(Date.UTC(2025, 2, 4, 10, 0, 0));
 
@@ -17,7 +17,7 @@ function setUp() {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: EDIT_NEWS_CLOCK, useValue: () => now },
+      { provide: CLOCK, useValue: () => now },
       { provide: NewsRepository, useValue: { delete: (ids: unknown) => Promise.resolve(void deleted.push(ids)) } },
     ],
   });

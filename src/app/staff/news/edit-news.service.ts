@@ -5,8 +5,8 @@ import { MessageBaseApi } from '../../services/api/staff/message-base.api';
 import { NewsItemApi, SaveNewsArgs } from '../../services/api/staff/news-item.api';
 import { ReachType } from '../../services/api/wire-enums';
 import { NewsRepository } from '../../services/repositories/news.repository';
-import { EDIT_NEWS_CLOCK } from './edit-news-clock';
 import { defaultNewsDetails, defaultSchedule, linkChannelAliases } from './news-defaults';
+import { CLOCK } from '../../services/util/clock';
 
 export const NO_NEWS_ERROR = 'No News Available to Send';
 
@@ -21,7 +21,7 @@ export class EditNewsService {
     private readonly messageBaseApi: MessageBaseApi,
     private readonly newsItemApi: NewsItemApi,
     private readonly newsRepository: NewsRepository,
-    @Inject(EDIT_NEWS_CLOCK) private readonly clock: () => Date,
+    @Inject(CLOCK) private readonly clock: () => Date,
   ) {}
 
   get news(): MessageVm | null {

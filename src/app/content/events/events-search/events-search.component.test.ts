@@ -6,11 +6,11 @@ import { EventsApi, GetEventsPageArgs } from '../../../services/api/events.api';
 import { ServerEventOccurrence } from '../../../services/api/models/events.models';
 import { School } from '../../../services/repositories/models/school.model';
 import { SchoolRepository } from '../../../services/repositories/school.repository';
-import { SYNC_CLOCK } from '../../../services/sync/event-range';
 import { DeviceService } from '../../../services/util/device.service';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { FakeNavigation } from '../../testing/news-screen-doubles';
 import { EventsSearchComponent } from './events-search.component';
+import { CLOCK } from '../../../services/util/clock';
 
 const NOW = new Date(Date.UTC(2026, 2, 1, 8));
 
@@ -46,7 +46,7 @@ function setUp() {
       { provide: SchoolRepository, useValue: { getActiveSchool: () => school } },
       { provide: NavigationService, useValue: navigation },
       { provide: DeviceService, useValue: device },
-      { provide: SYNC_CLOCK, useValue: () => NOW },
+      { provide: CLOCK, useValue: () => NOW },
       { provide: PlatformSetting, useValue: new PlatformSetting('android') },
     ],
   });

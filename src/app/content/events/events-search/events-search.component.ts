@@ -5,7 +5,6 @@ import { EventsApi, GetEventsPageArgs } from '../../../services/api/events.api';
 import { ServerEventOccurrence } from '../../../services/api/models/events.models';
 import { EventOccurrence, toEventOccurrence } from '../../../services/repositories/models/event-occurrence.model';
 import { School } from '../../../services/repositories/models/school.model';
-import { SYNC_CLOCK } from '../../../services/sync/event-range';
 import { ListViewEvent } from '../../../shell/controls/list-view-events';
 import { ListViewGesturesDirective } from '../../../shell/controls/list-view-gestures.directive';
 import { EventsTemplateComponent } from '../events-card/events-template.component';
@@ -13,6 +12,7 @@ import { TintedIconComponent } from '../events-card/tinted-icon.component';
 import { PullTrigger } from '../events-screen/pull-trigger';
 import { searchBoundary } from './search-boundary';
 import { SEARCH_PAGE_IMPORTS, SearchPage } from '../../shared/search-page';
+import { CLOCK } from '../../../services/util/clock';
 
 function converted(page: ServerEventOccurrence[] | null | undefined): EventOccurrence[] {
   return (page ?? []).map(toEventOccurrence).filter((occurrence): occurrence is EventOccurrence => !!occurrence);
@@ -43,7 +43,7 @@ export class EventsSearchComponent extends SearchPage<EventOccurrence> {
 
   constructor(
     private readonly eventsService: EventsApi,
-    @Inject(SYNC_CLOCK) private readonly clock: () => Date,
+    @Inject(CLOCK) private readonly clock: () => Date,
   ) {
     super();
   }

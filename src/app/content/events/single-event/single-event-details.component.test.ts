@@ -13,7 +13,7 @@ import { ServerEventOccurrence } from '../../../services/api/models/events.model
 import { EventsService } from '../../../services/sync/events.service';
 import { DeviceService } from '../../../services/util/device.service';
 import { BackPressService } from '../../../shell/back-press/back-press.service';
-import { SideDrawerState } from '../../../shell/back-press/side-drawer-state';
+import { SideDrawerState } from '../../../shell/drawer/side-drawer-state';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { FakeEventsService, eventViewProviders } from '../events-screen/testing/events-doubles';
 import { FakeNavigation } from '../../testing/news-screen-doubles';

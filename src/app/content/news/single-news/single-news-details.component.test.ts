@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { SideDrawerState } from '../../../shell/back-press/side-drawer-state';
+import { SideDrawerState } from '../../../shell/drawer/side-drawer-state';
 import { newsScreenDoubles, provideNewsScreenDoubles, testArticle } from '../../testing/news-screen-doubles';
 import { SingleNewsDetailsComponent } from './single-news-details.component';
 

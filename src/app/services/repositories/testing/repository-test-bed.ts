@@ -14,7 +14,7 @@ import { SettingsKeys } from '../../config/app-settings';
 import { provideInMemoryDb } from '../../db/testing/provide-in-memory-db';
 import { LOG_LISTENERS } from '../../logging/log.service';
 import { LogListener } from '../../logging/log-level';
-import { REPOSITORY_CLOCK } from '../repository-clock';
+import { CLOCK } from '../../util/clock';
 
 export interface LoggedLine {
   message: string;
@@ -46,7 +46,7 @@ export function setUpRepositoryTestBed(
       { provide: LegacyPreferences, useValue: new MemoryLegacyPreferences() },
       { provide: PlatformSetting, useValue: new PlatformSetting('android') },
       { provide: LOG_LISTENERS, useValue: listener, multi: true },
-      { provide: REPOSITORY_CLOCK, useValue: () => clock.now },
+      { provide: CLOCK, useValue: () => clock.now },
       ...(options.providers ?? []),
     ],
   });

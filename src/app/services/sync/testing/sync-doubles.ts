@@ -29,7 +29,7 @@ import { MessagesRepository } from '../../repositories/messages.repository';
 import { NewsRepository } from '../../repositories/news.repository';
 import { SchoolRepository } from '../../repositories/school.repository';
 import { DeviceService } from '../../util/device.service';
-import { SYNC_CLOCK } from '../event-range';
+import { CLOCK } from '../../util/clock';
 
 /** The server's side of one request: the body it was sent and the subject the test answers through. */
 export interface PendingCall<B, A> {
@@ -211,7 +211,7 @@ export function syncTestBed(now: () => Date) {
         getDeviceDescription: () => ({ AppVersion: '20300', DeviceInfo: 'Acme Phone 1', OperatingSystemVersion: '14' }),
       },
     },
-    { provide: SYNC_CLOCK, useValue: now },
+    { provide: CLOCK, useValue: now },
     { provide: DbFactory, useValue: dbFactory },
     { provide: SchoolRepository, useValue: repos.schools },
     { provide: NewsRepository, useValue: repos.news },

@@ -24,7 +24,7 @@ import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.dir
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { ProgressIndicatorComponent } from '../../../shell/controls/progress-indicator.component';
 import { resUrl } from '../../../services/util/res-url';
-import { SideDrawerComponent } from '../../../shell/controls/side-drawer.component';
+import { SideDrawerComponent } from '../../../shell/drawer/side-drawer.component';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { CreateMessageService } from '../create-message.service';
 import { MessageVariableListComponent } from '../message-variables/message-variable-list.component';

@@ -24,7 +24,7 @@ import { FakeStatusBar } from '../../../platform/testing/fake-status-bar';
 import { MemorySettingsStore } from '../../../platform/testing/memory-settings-store';
 import { LOG_LISTENERS } from '../../../services/logging/log.service';
 import { RecordingLog } from '../../../services/logging/testing/recording-log';
-import { SideDrawerState } from '../../../shell/back-press/side-drawer-state';
+import { SideDrawerState } from '../../../shell/drawer/side-drawer-state';
 import { TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RecordingNavigation } from '../../../shell/navigation/testing/recording-navigation';

@@ -14,10 +14,10 @@ import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { ProgressIndicatorComponent } from '../../../shell/controls/progress-indicator.component';
 import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { EDIT_NEWS_CLOCK } from '../edit-news-clock';
 import { EditNewsService } from '../edit-news.service';
 import { NewsDatePicker } from './news-date-picker';
 import { dateText, newsRights, readScheduleDate, timeText } from './news-rights';
+import { CLOCK } from '../../../services/util/clock';
 
 const PAST_MARGIN_MS = 5 * 60 * 1000;
 
@@ -76,7 +76,7 @@ export class EditNewsDeliveryComponent implements OnInit, OnDestroy {
     private readonly dialogs: Dialogs,
     private readonly translate: TranslateService,
     private readonly changeDetector: ChangeDetectorRef,
-    @Inject(EDIT_NEWS_CLOCK) private readonly clock: () => Date,
+    @Inject(CLOCK) private readonly clock: () => Date,
   ) {
     const dto = this.vm.MessageDto;
     this.isScheduled = dto.NewsDetailsDto?.CurrentState === NewsItemState.Scheduled;

@@ -10,9 +10,9 @@ import { NewsViewComponent } from '../../../content/news/news-view/news-view.com
 import { ProgressIndicatorComponent } from '../../../shell/controls/progress-indicator.component';
 import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { EDIT_NEWS_CLOCK } from '../edit-news-clock';
 import { EditNewsService } from '../edit-news.service';
 import { previewArticle } from './preview-article';
+import { CLOCK } from '../../../services/util/clock';
 
 /** Step 2 of the edit-news flow: the item in the news tab's article view, before its delivery is chosen. */
 @Component({
@@ -43,7 +43,7 @@ export class EditNewsPreviewComponent implements OnInit, OnDestroy {
     private readonly schoolRepository: SchoolRepository,
     private readonly router: NavigationService,
     private readonly changeDetector: ChangeDetectorRef,
-    @Inject(EDIT_NEWS_CLOCK) clock: () => Date,
+    @Inject(CLOCK) clock: () => Date,
   ) {
     const dto = this.newsService.news?.MessageDto ?? ({ Id: null, NewsDetailsDto: null } as MessageDto);
     this.article = previewArticle(dto, clock());

@@ -21,9 +21,9 @@ import { AppSettings } from '../../../services/config/app-settings';
 import { School } from '../../../services/repositories/models/school.model';
 import { NewsRepository } from '../../../services/repositories/news.repository';
 import { SchoolRepository } from '../../../services/repositories/school.repository';
-import { EDIT_NEWS_CLOCK } from '../edit-news-clock';
 import { EditNewsService } from '../edit-news.service';
 import { EmergencyDoubles, emergencyDoubles, provideEmergencyDoubles } from './emergency-doubles';
+import { CLOCK } from '../../../services/util/clock';
 
 export interface EditNewsDoubles extends EmergencyDoubles {
   now: Date;
@@ -63,7 +63,7 @@ export function provideEditNewsDoubles(d: EditNewsDoubles): (Provider | Environm
     ...provideEmergencyDoubles(d),
     provideHttpClient(),
     provideHttpClientTesting(),
-    { provide: EDIT_NEWS_CLOCK, useValue: () => new Date(d.now) },
+    { provide: CLOCK, useValue: () => new Date(d.now) },
     { provide: UrlOpener, useValue: new FakeUrlOpener() },
     { provide: ImageCache, useValue: new FakeImageCache() },
     { provide: NewsRepository, useValue: { delete: () => Promise.resolve() } },

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, Subject, filter } from 'rxjs';
-import { SideDrawerState } from '../back-press/side-drawer-state';
+import { SideDrawerState } from './side-drawer-state';
 import { PageRef } from '../navigation/page-stack';
 import { NavigationService } from '../navigation/navigation.service';
 import { AuthenticationService } from '../../services/auth/authentication.service';

@@ -5,7 +5,7 @@ import { PlatformSetting } from '../../platform/platform-setting';
 import { BackBlockerDirective } from '../back-press/back-blocker.directive';
 import { BackPressEvent } from '../back-press/back-press-event';
 import { BackPressService } from '../back-press/back-press.service';
-import { SideDrawerState } from '../back-press/side-drawer-state';
+import { SideDrawerState } from './side-drawer-state';
 import { NavigationService } from '../navigation/navigation.service';
 import { FRAME_SCHEDULER } from '../../services/util/schedulers';
 import { SideDrawerComponent } from './side-drawer.component';

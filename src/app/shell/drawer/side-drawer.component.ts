@@ -12,7 +12,7 @@ import { SchedulerLike, Subscription } from 'rxjs';
 import { BackBlockerDirective } from '../back-press/back-blocker.directive';
 import { BackPressEvent } from '../back-press/back-press-event';
 import { FRAME_SCHEDULER } from '../../services/util/schedulers';
-import { progressTicker } from './progress-ticker';
+import { progressTicker } from '../controls/progress-ticker';
 
 export type DrawerState = 'closed' | 'transitioning' | 'open';
 type DrawerTarget = 'open' | 'closed';
