@@ -20,6 +20,7 @@ import { BrowserStatusBar } from './browser-status-bar';
 import { BrowserUrlOpener } from './browser-url-opener';
 import { CrashReporter } from './crash-reporter';
 import { DeviceInfo } from './device-info';
+import { takeEarlySecretStore } from './early-secret-store';
 import { Dialogs } from './dialogs';
 import { ImageCache } from './image-cache';
 import { IonicDialogs } from './ionic-dialogs';
@@ -39,7 +40,7 @@ export function provideBrowserPlatform(platform: PlatformSetting): Provider[] {
   return [
     { provide: PlatformSetting, useValue: platform },
     { provide: SettingsStore, useClass: LocalStorageSettingsStore },
-    { provide: SecretStore, useFactory: () => new BrowserSecretStore() },
+    { provide: SecretStore, useFactory: () => takeEarlySecretStore() ?? new BrowserSecretStore() },
     { provide: LegacyPreferences, useFactory: () => new BrowserLegacyPreferences(platform) },
     { provide: AppLifecycle, useFactory: () => new BrowserAppLifecycle() },
     { provide: DeviceInfo, useFactory: () => new BrowserDeviceInfo() },

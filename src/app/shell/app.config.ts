@@ -9,7 +9,6 @@ import {
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideBrowserPlatform } from '../platform/browser-platform.providers';
 import { PlatformSetting } from '../platform/platform-setting';
 import { SecretStore } from '../platform/secret-store';
@@ -31,6 +30,8 @@ import { AuthApi } from '../services/api/auth.api';
 import { SideDrawerState } from './drawer/side-drawer-state';
 import { SideDrawerService } from './drawer/side-drawer.service';
 import { provideTranslationsBeforeStart } from './translations-ready';
+import { provideEarlyTranslateLoader } from './early-translate.loader';
+import { START_LANGUAGE } from './early-translations';
 
 export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
   return {
@@ -53,9 +54,9 @@ export function createAppConfig(platform: PlatformSetting): ApplicationConfig {
       ...provideNotifications(),
       provideIonicAngular({ mode: platform.mode }),
       provideTranslateService({
-        loader: provideTranslateHttpLoader({ prefix: 'resources/i18n/', suffix: '.json' }),
-        fallbackLang: 'en',
-        lang: 'en',
+        loader: provideEarlyTranslateLoader(),
+        fallbackLang: START_LANGUAGE,
+        lang: START_LANGUAGE,
       }),
       // The token settings are read synchronously by the guards: load them before the first route.
       provideAppInitializer(() => inject(SecretStore).load()),
