@@ -61,8 +61,28 @@ describe('AppComponent', () => {
     const app = fixture.componentInstance;
     const drawer = { open: vi.fn(), close: vi.fn(), toggle: vi.fn(), swipeGesture: true };
     vi.spyOn(app as unknown as { drawer: () => unknown }, 'drawer').mockReturnValue(drawer);
-    return { app, drawer, backPress: TestBed.inject(BackPressService), service: TestBed.inject(SideDrawerService) };
+    return {
+      app,
+      fixture,
+      drawer,
+      backPress: TestBed.inject(BackPressService),
+      service: TestBed.inject(SideDrawerService),
+    };
   }
+
+  it('makes the drawer contents only when the drawer first starts to open', async () => {
+    const { app, fixture } = await setup();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const contents = () => (fixture.nativeElement as HTMLElement).querySelector('drawer-content');
+    expect(contents()).toBeNull();
+
+    app.onDrawerOpened();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(contents()).not.toBeNull();
+  });
 
   it('sizes the drawer to the screen and reports it closed at start', async () => {
     const { app, service } = await setup();

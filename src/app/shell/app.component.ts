@@ -27,6 +27,8 @@ export class AppComponent implements OnInit, OnDestroy {
   sidedrawerWidth = 0;
   scrollState = false;
   protected iosDrawer = false;
+  /** Set when the drawer first starts to open; its contents are made then. */
+  protected drawerRequested = false;
   private drawerOpen = false;
   private readonly subscriptions: Subscription[] = [];
   private readonly drawer = viewChild.required<IonMenu>('drawer');
@@ -88,6 +90,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   onDrawerOpened(): boolean {
+    this.drawerRequested = true;
     this.drawerOpen = true;
     this.drawer().swipeGesture = this.isSideDrawerEnabled;
     return true;
