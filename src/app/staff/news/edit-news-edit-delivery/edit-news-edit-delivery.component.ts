@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Subscription, catchError } from 'rxjs';
-import { ApiErrorHandler } from '../../../services/http/api-error.handler';
-import { LogService } from '../../../services/logging/log.service';
+import { Subscription } from 'rxjs';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { ProgressIndicatorComponent } from '../../../shell/controls/progress-indicator.component';
 import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { EditNewsService } from '../edit-news.service';
+import { backUnlessBusy } from '../news-back';
+import { NewsItemSaver } from '../news-item-saver';
 
 /** Step 3 when a posted item is changed: it is saved as posted again, announced with notifications or not. */
 @Component({
@@ -44,8 +44,7 @@ export class EditNewsEditDeliveryComponent implements OnDestroy {
   constructor(
     private readonly newsService: EditNewsService,
     private readonly router: NavigationService,
-    private readonly apiErrorHandler: ApiErrorHandler,
-    private readonly logService: LogService,
+    private readonly saver: NewsItemSaver,
     private readonly changeDetector: ChangeDetectorRef,
   ) {}
 
@@ -62,38 +61,17 @@ export class EditNewsEditDeliveryComponent implements OnDestroy {
   }
 
   post(): void {
-    this.isLoading = true;
-    this.changed();
-    this.subscriptions.add(
-      this.newsService
-        .sendNews(null, this.isSendingNotifications)
-        .pipe(
-          catchError((error: unknown) => {
-            this.apiErrorHandler
-              .handleError(true)(error)
-              .subscribe({ error: () => this.logService.log('Posted news item could not be saved') });
-            this.isLoading = false;
-            this.changed();
-            return EMPTY;
-          }),
-        )
-        .subscribe(() => {
-          this.isLoading = false;
-          void this.router.navigate('admin/editnews/confirmation', undefined, { clearHistory: true });
-        }),
-    );
+    const request = this.newsService.sendNews(null, this.isSendingNotifications);
+    const failed = (error: unknown) => this.saver.report(error, 'Posted news item could not be saved');
+    this.subscriptions.add(this.saver.save(request, (loading) => this.setLoading(loading), failed));
   }
 
   back(event?: BackPressEvent): void {
-    if (event) {
-      if (event.cancel) return;
-      event.cancel = true;
-    }
-    if (this.isLoading) return;
-    void this.router.back();
+    backUnlessBusy(this.router, this.isLoading, event);
   }
 
-  private changed(): void {
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
     this.changeDetector.markForCheck();
   }
 }
