@@ -17,6 +17,7 @@ import { EditNewsService } from '../edit-news.service';
 import { backUnlessBusy } from '../news-back';
 import { blankNewsVm } from '../news-defaults';
 import { NewsItemSaver } from '../news-item-saver';
+import { NewsOptionRowComponent } from '../news-option-row.component';
 import { deliveryChannelRows, CommTypeRow } from './delivery-channels';
 import { NewsDatePicker } from './news-date-picker';
 import { NewsScheduleController } from './news-schedule.controller';
@@ -37,6 +38,7 @@ const PAST_MARGIN_MS = 5 * 60 * 1000;
     TranslatePipe,
     BackBlockerDirective,
     ProgressIndicatorComponent,
+    NewsOptionRowComponent,
   ],
   templateUrl: './edit-news-delivery.component.html',
   styleUrl: './edit-news-delivery.component.scss',

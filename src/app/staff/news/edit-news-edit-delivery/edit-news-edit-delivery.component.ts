@@ -10,6 +10,7 @@ import { NavigationService } from '../../../shell/navigation/navigation.service'
 import { EditNewsService } from '../edit-news.service';
 import { backUnlessBusy } from '../news-back';
 import { NewsItemSaver } from '../news-item-saver';
+import { NewsOptionRowComponent } from '../news-option-row.component';
 
 /** Step 3 when a posted item is changed: it is saved as posted again, announced with notifications or not. */
 @Component({
@@ -24,6 +25,7 @@ import { NewsItemSaver } from '../news-item-saver';
     TranslatePipe,
     BackBlockerDirective,
     ProgressIndicatorComponent,
+    NewsOptionRowComponent,
   ],
   templateUrl: './edit-news-edit-delivery.component.html',
   styleUrl: './edit-news-edit-delivery.component.scss',
@@ -36,8 +38,6 @@ export class EditNewsEditDeliveryComponent implements OnDestroy {
   readonly appIcon = resUrl('res://commtype_quillmere_24');
   // This row names the app itself, under its own key rather than the channel list's name.
   readonly appLabel = 'admin.messagetypes.quillmere';
-  readonly checkedBox = resUrl('res://outline_check_box_24dp');
-  readonly res = resUrl;
   readonly onBackHandler = (event: BackPressEvent) => this.back(event);
   private readonly subscriptions = new Subscription();
 
@@ -50,10 +50,6 @@ export class EditNewsEditDeliveryComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-  }
-
-  radioIcon(checked: boolean): string {
-    return resUrl(checked ? 'res://radio_button_checked' : 'res://radio_button_unchecked');
   }
 
   onSelectSendNotifications(send: boolean): void {
