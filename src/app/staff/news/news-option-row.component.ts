@@ -35,19 +35,7 @@ const IDLE = '#444';
       [style.mask-image]="'url(' + markIcon() + ')'"
     ></span>
   `,
-  styles: `
-    .label {
-      flex: 1;
-      margin: 0 12px;
-    }
-
-    .icon {
-      width: 24px;
-      height: 24px;
-      mask-size: contain;
-      mask-repeat: no-repeat;
-    }
-  `,
+  styleUrl: './news-option-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsOptionRowComponent {
