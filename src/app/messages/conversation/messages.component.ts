@@ -10,16 +10,14 @@ import {
   OnInit,
   viewChild,
 } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, SchedulerLike, Subject, Subscription, defer, of, switchMap, take, takeUntil } from 'rxjs';
+import { Observable, SchedulerLike, Subject, defer, of, takeUntil } from 'rxjs';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { PlatformSetting } from '../../platform/platform-setting';
-import { IpMessageApi } from '../../services/api/ip-message.api';
 import { AppSettings } from '../../services/config/app-settings';
 import { LogService } from '../../services/logging/log.service';
 import { DisplayNotificationEventData, NotificationService } from '../../services/notifications/notification.service';
-import { NotificationContentType, notificationAccountId } from '../../services/notifications/notification-payload';
 import {
   IpMessage,
   MessageCommand,
@@ -27,25 +25,16 @@ import {
   MessagesRepository,
 } from '../../services/repositories/messages.repository';
 import { SchoolRepository } from '../../services/repositories/school.repository';
-import { RepositoryController } from '../../services/sync/repository-controller';
 import { DeviceService } from '../../services/util/device.service';
 import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { resUrl } from '../../services/util/res-url';
+import { CLOCK } from '../../services/util/clock';
+import { ConversationLayoutController } from './conversation-layout.controller';
 import { ConversationItem, isEcho, localEcho, mergeMessageCommand, unreadReceived } from './conversation-item';
 import { MessageItemComponent } from './message-item.component';
-import { CLOCK } from '../../services/util/clock';
-
-/** How long a tap on the send icon holds further taps off. */
-export const SEND_LATCH_MS = 200;
-/** Room below the last message, so it can scroll clear of the floating reply box. */
-export const LIST_BOTTOM_PADDING = 60;
-/** Part of the iOS keyboard that the bottom bar already covers. */
-const IOS_KEYBOARD_OVERLAP = 56;
-const ACTIVE_TINT = '#0E88F4';
-const IDLE_TINT = '#cccccc';
-
-const notBlank: ValidatorFn = (control) =>
-  typeof control.value === 'string' && control.value.trim().length > 0 ? null : { blank: true };
+import { isConversationNotification } from './conversation-notification';
+import { SEND_LATCH_MS, replyForm, sendTint } from './reply-form';
+import { ReplySender } from './reply-sender';
 
 /** The signed-in user's personal conversation with the active school, with a reply box and send states. */
 @Component({
@@ -53,6 +42,7 @@ const notBlank: ValidatorFn = (control) =>
   imports: [ReactiveFormsModule, TranslatePipe, MessageItemComponent],
   templateUrl: './messages.component.html',
   styleUrl: './messages.component.scss',
+  providers: [ConversationLayoutController, ReplySender],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
@@ -63,16 +53,12 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
   isFocused = false;
   isFirstFocus = true;
   isTextViewFocused = false;
-  keyboardInset = 0;
-  listBottomPadding = LIST_BOTTOM_PADDING;
   schoolIconUrl: string | null = null;
   readonly form;
   readonly sendIcon = resUrl('res://round_send_white_24dp');
 
   private selected: string | number | null = null;
   private readonly stop = new Subject<void>();
-  private keyboard: Subscription | null = null;
-  private readonly observers: ResizeObserver[] = [];
   private readonly list = viewChild<ElementRef<HTMLElement>>('messagesList');
   private readonly replyBox = viewChild<ElementRef<HTMLElement>>('replyBox');
   private readonly onDisplay = (event: DisplayNotificationEventData) => this.onDisplayNotification(event);
@@ -81,9 +67,7 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
     private readonly messagesRepo: MessagesRepository,
     formBuilder: FormBuilder,
     private readonly zone: NgZone,
-    private readonly ipMessageService: IpMessageApi,
     private readonly schoolsRepo: SchoolRepository,
-    private readonly repositoryController: RepositoryController,
     private readonly notificationService: NotificationService,
     private readonly appSettings: AppSettings,
     private readonly device: DeviceService,
@@ -93,8 +77,10 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
     private readonly changeDetector: ChangeDetectorRef,
     @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
     @Inject(CLOCK) private readonly now: () => Date,
+    readonly layout: ConversationLayoutController,
+    private readonly replySender: ReplySender,
   ) {
-    this.form = formBuilder.group({ reply: [null as string | null, [Validators.required, notBlank]] });
+    this.form = replyForm(formBuilder);
     this.notificationService.on(NotificationService.displayNotificationEvent, this.onDisplay);
     this.lifecycle.resume$.pipe(takeUntil(this.stop)).subscribe(() => this.zone.run(() => this.onApplicationResume()));
   }
@@ -132,14 +118,17 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.configureListView();
-    this.configureMessageInput();
+    this.layout.attach({
+      list: () => this.list()?.nativeElement,
+      replyBox: () => this.replyBox()?.nativeElement,
+      hasMessages: () => this.messages.length > 0,
+      changed: (now) => (now ? this.changeDetector.detectChanges() : this.changeDetector.markForCheck()),
+    });
   }
 
   ngOnDestroy(): void {
     this.notificationService.off(NotificationService.displayNotificationEvent, this.onDisplay);
-    this.stopKeyboardHandling();
-    this.observers.forEach((o) => o.disconnect());
+    this.layout.ngOnDestroy();
     this.stop.next();
     this.stop.complete();
   }
@@ -147,19 +136,19 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
   onTabFocus(): void {
     this.selectedMessageId = null;
     this.isFocused = true;
-    this.scrollToBottom();
+    this.layout.scrollToBottom();
     this.readUnreadMessages(this.messages, false);
     if (this.isFirstFocus) {
       this.isFirstFocus = false;
-      this.nextTick(() => this.scrollToBottom());
+      this.nextTick(() => this.layout.scrollToBottom());
     }
-    if (this.platform.isIOS) this.startKeyboardHandling();
+    this.layout.tabFocused();
   }
 
   onTabBlur(): void {
     this.isFocused = false;
     this.isTextViewFocused = false;
-    if (this.platform.isIOS) this.stopKeyboardHandling();
+    this.layout.tabBlurred();
     this.changeDetector.markForCheck();
   }
 
@@ -171,10 +160,10 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
     if (merged.loading === 'blink') {
       this.nextTick(() => {
         this.isLoading = false;
-        if (this.isFocused) this.scrollToBottom();
+        if (this.isFocused) this.layout.scrollToBottom();
       });
     } else if (!merged.cleared && merged.added.length > 0 && this.isFocused) {
-      this.nextTick(() => this.smoothScrollToBottom());
+      this.nextTick(() => this.layout.smoothScrollToBottom());
     }
     this.changeDetector.markForCheck();
   }
@@ -189,17 +178,17 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getSendTintColor(): string {
-    return this.isSendButtonTapped || this.form.invalid ? IDLE_TINT : ACTIVE_TINT;
+    return sendTint(this.isSendButtonTapped, this.form.invalid);
   }
 
   sendMessage(): void {
     if (this.isSendButtonTapped || this.form.invalid) return;
     this.isSendButtonTapped = true;
     const item = localEcho(this.form.controls.reply.value ?? '', this.now());
-    this.sendInternal(item);
+    this.replySender.send(item, () => this.refreshRows());
     this.messages = [...this.messages, item];
     this.form.reset({ reply: null });
-    this.nextTick(() => this.smoothScrollToBottom());
+    this.nextTick(() => this.layout.smoothScrollToBottom());
     this.timers.schedule(() => this.zone.run(() => this.sendAnimationDone()), SEND_LATCH_MS);
     this.changeDetector.markForCheck();
   }
@@ -209,37 +198,9 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
     this.changeDetector.markForCheck();
   }
 
-  sendInternal(item: ConversationItem): void {
-    const content = item.message.Content ?? '';
-    this.schoolsRepo
-      .getActiveSchool()
-      .pipe(
-        take(1),
-        switchMap((school) =>
-          this.ipMessageService.sendReply({ dto: { Content: content, RecipientId: school.AccountId } }),
-        ),
-      )
-      .subscribe({
-        complete: () => {
-          item.status = MessageSendStatus.Delivered;
-          this.refreshRows();
-          this.repositoryController.contentSync().subscribe({
-            error: (error: unknown) => this.logService.debug('Conversation: the sync after a reply failed', error),
-          });
-        },
-        error: (error: unknown) => {
-          this.logService.debug('Conversation: sending a reply failed', error);
-          item.status = MessageSendStatus.Failed;
-          this.refreshRows();
-        },
-      });
-  }
-
   onMessageTap(item: ConversationItem): void {
     if (item.status === MessageSendStatus.Failed) {
-      item.status = MessageSendStatus.Retrying;
-      this.refreshRows();
-      this.sendInternal(item);
+      this.replySender.retry(item, () => this.refreshRows());
       return;
     }
     if (isEcho(item)) return;
@@ -251,20 +212,9 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
     return !isEcho(item) && item.message.Id === this.selected;
   }
 
-  itemExpanded(_index: number, delta: number): void {
-    if (!this.platform.isAndroid || !this.shouldScrollOnItemResize || delta === 0) return;
-    this.scrollBy(delta, true);
-  }
-
   onTextViewFocus(): void {
     this.isTextViewFocused = true;
     this.changeDetector.markForCheck();
-  }
-
-  /** A reply area that grows as the user types, up to its limit, then scrolls inside itself. */
-  onReplyInput(field: HTMLTextAreaElement): void {
-    field.style.height = 'auto';
-    field.style.height = `${field.scrollHeight}px`;
   }
 
   /** Deletes the selected message; the row goes at once, the stream carries the server's answer. */
@@ -280,92 +230,15 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
 
   onDisplayNotification(event: DisplayNotificationEventData): void {
     if (!this.isFocused || !this.device.isAppInForeground()) return;
-    const payload = event.Notification;
-    if (payload?.ContentType !== NotificationContentType.IpMessage) return;
-    const activeSchoolId = this.appSettings.getActiveSchoolId();
-    if (activeSchoolId === null || notificationAccountId(payload) !== activeSchoolId) return;
-    event.ShouldDisplay = false;
+    if (isConversationNotification(event.Notification, this.appSettings.getActiveSchoolId())) {
+      event.ShouldDisplay = false;
+    }
   }
 
   onApplicationResume(): void {
     if (!this.isFocused) return;
     // Forced: the foreground flag may be set by a listener that runs after this one.
-    if (this.readUnreadMessages(this.messages, true)) this.nextTick(() => this.smoothScrollToBottom());
-  }
-
-  scrollToBottom(): void {
-    const list = this.list()?.nativeElement;
-    if (list && this.messages.length > 0) list.scrollTop = list.scrollHeight;
-  }
-
-  smoothScrollToBottom(): void {
-    const list = this.list()?.nativeElement;
-    if (!list || this.messages.length === 0) return;
-    try {
-      list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
-    } catch {
-      list.scrollTop = list.scrollHeight;
-    }
-  }
-
-  private scrollBy(delta: number, smooth: boolean): void {
-    const list = this.list()?.nativeElement;
-    if (!list) return;
-    try {
-      list.scrollBy({ top: delta, behavior: smooth ? 'smooth' : 'auto' });
-    } catch {
-      list.scrollTop += delta;
-    }
-  }
-
-  /** When the list shrinks (the keyboard opened), keep its end in view. */
-  private configureListView(): void {
-    const list = this.list()?.nativeElement;
-    if (!list || !this.platform.isAndroid || typeof ResizeObserver === 'undefined') return;
-    let lastHeight = 0;
-    const observer = new ResizeObserver(() => {
-      const height = list.clientHeight;
-      if (lastHeight > 0 && height < lastHeight) this.scrollBy(lastHeight - height, true);
-      lastHeight = height;
-    });
-    observer.observe(list);
-    this.observers.push(observer);
-  }
-
-  /** When the reply box grows or shrinks, the newest message stays just above it. */
-  private configureMessageInput(): void {
-    const box = this.replyBox()?.nativeElement;
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    let lastHeight = 0;
-    const observer = new ResizeObserver(() => {
-      const height = box.offsetHeight;
-      const change = height - lastHeight;
-      if (lastHeight > 0 && change !== 0 && this.messages.length > 0) {
-        this.listBottomPadding = Math.max(LIST_BOTTOM_PADDING, this.listBottomPadding + change);
-        this.changeDetector.detectChanges();
-        this.scrollBy(change, false);
-      }
-      lastHeight = height;
-    });
-    observer.observe(box);
-    this.observers.push(observer);
-  }
-
-  private startKeyboardHandling(): void {
-    this.stopKeyboardHandling();
-    this.keyboard = this.device.getKeyboardState().subscribe((state) =>
-      this.zone.run(() => {
-        this.keyboardInset = state.open ? Math.max(0, state.iOSHeight - IOS_KEYBOARD_OVERLAP) : 0;
-        this.changeDetector.markForCheck();
-        this.nextTick(() => this.smoothScrollToBottom());
-      }),
-    );
-  }
-
-  private stopKeyboardHandling(): void {
-    this.keyboard?.unsubscribe();
-    this.keyboard = null;
-    this.keyboardInset = 0;
+    if (this.readUnreadMessages(this.messages, true)) this.nextTick(() => this.layout.smoothScrollToBottom());
   }
 
   private refreshRows(): void {

@@ -1,4 +1,5 @@
 import { MessageSendStatus } from '../../services/repositories/messages.repository';
+import { PRIMARY_COLOR } from '../../services/config/app-config';
 
 /** How a status line reads: translation key, icon-font class and colour. */
 export interface StatusLook {
@@ -7,7 +8,7 @@ export interface StatusLook {
   color: string;
 }
 
-const DELIVERED: StatusLook = { text: 'messages.delivered', icon: 'fa-check', color: '#0E88F4' };
+const DELIVERED: StatusLook = { text: 'messages.delivered', icon: 'fa-check', color: PRIMARY_COLOR };
 
 const LOOKS: Partial<Record<MessageSendStatus, StatusLook>> = {
   [MessageSendStatus.Sending]: { text: 'messages.sending', icon: 'fa-check', color: '#c1c1c1' },

@@ -1,6 +1,6 @@
-import { CommTypeDto, MessageDto } from '../../services/api/models/message-base.models';
+import { CommTypeDto, MessageDto, MessageVm } from '../../services/api/models/message-base.models';
 import { NewsDetailsDto, Schedule } from '../../services/api/models/news-item.models';
-import { CommType, NewsItemState } from '../../services/api/wire-enums';
+import { CommType, NewsItemState, ReachType } from '../../services/api/wire-enums';
 
 export function defaultNewsDetails(): NewsDetailsDto {
   return {
@@ -56,4 +56,14 @@ export function linkChannelAliases(dto: MessageDto): void {
     const alias = aliases[entry.Type];
     if (alias) (dto as Record<string, CommTypeDto>)[alias] = entry;
   }
+}
+
+/** A news item with nothing in it, for a screen opened without a loaded item. */
+export function blankNewsVm(): MessageVm {
+  return {
+    MessageDto: { Id: null, MessageText: null, ContactUnits: [], CommTypes: [], Schedule: null, NewsDetailsDto: null },
+    TagsList: [],
+    ExpandReachType: ReachType.AllParents,
+    NewsGroupContactCount: null,
+  };
 }

@@ -14,8 +14,6 @@ import { ApproverUser } from '../../../services/api/models/users.models';
 import { MessageVm } from '../../../services/api/models/message-base.models';
 import { UsersApi } from '../../../services/api/staff/users.api';
 import { ReachType } from '../../../services/api/wire-enums';
-import { ApiErrorHandler } from '../../../services/http/api-error.handler';
-import { LogService } from '../../../services/logging/log.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { DropdownListComponent } from '../../../shell/controls/dropdown-list.component';
@@ -23,6 +21,8 @@ import { DropdownAnchor, DropdownDirection } from '../../../shell/controls/dropd
 import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { EditNewsService } from '../edit-news.service';
+import { backUnlessBusy } from '../news-back';
+import { NewsItemSaver } from '../news-item-saver';
 import { tagPopupPlacement } from '../select-tags/select-tags.component';
 import { ApproverNameField, approverByName, approverNames, approverToName } from './approver-names';
 
@@ -62,8 +62,7 @@ export class EditNewsApproverComponent implements OnInit, OnDestroy {
     private readonly newsService: EditNewsService,
     private readonly usersService: UsersApi,
     private readonly router: NavigationService,
-    private readonly apiErrorHandler: ApiErrorHandler,
-    private readonly logService: LogService,
+    private readonly saver: NewsItemSaver,
     private readonly translate: TranslateService,
     private readonly page: ElementRef<HTMLElement>,
     private readonly changeDetector: ChangeDetectorRef,
@@ -113,7 +112,7 @@ export class EditNewsApproverComponent implements OnInit, OnDestroy {
         .approverUsers()
         .pipe(
           catchError((error: unknown) => {
-            this.reportError(error, 'Approver list could not be loaded');
+            this.saver.report(error, 'Approver list could not be loaded');
             this.isLoading = false;
             this.changed();
             return EMPTY;
@@ -169,34 +168,19 @@ export class EditNewsApproverComponent implements OnInit, OnDestroy {
   }
 
   request(): void {
-    this.isLoading = true;
-    this.changed();
+    const busy = (loading: boolean) => {
+      this.isLoading = loading;
+      this.changed();
+    };
+    busy(true);
     const reach = this.isImprovingEngagement ? (this.improveEngagementType ?? null) : null;
-    this.subscriptions.add(
-      this.newsService
-        .requestApprovalNews(this.isNotifyingApprover, reach)
-        .pipe(
-          catchError((error: unknown) => {
-            this.reportError(error, 'Approval request could not be saved');
-            this.isLoading = false;
-            this.changed();
-            return EMPTY;
-          }),
-        )
-        .subscribe(() => {
-          this.isLoading = false;
-          void this.router.navigate('admin/editnews/confirmation', undefined, { clearHistory: true });
-        }),
-    );
+    const request = this.newsService.requestApprovalNews(this.isNotifyingApprover, reach);
+    const failed = (error: unknown) => this.saver.report(error, 'Approval request could not be saved');
+    this.subscriptions.add(this.saver.save(request, busy, failed));
   }
 
   back(event?: BackPressEvent): void {
-    if (event) {
-      if (event.cancel) return;
-      event.cancel = true;
-    }
-    if (this.isLoading) return;
-    void this.router.back();
+    backUnlessBusy(this.router, this.isLoading, event);
   }
 
   private placement() {
@@ -207,12 +191,6 @@ export class EditNewsApproverComponent implements OnInit, OnDestroy {
       { top: field.top, left: field.left },
       { width: box.width || window.innerWidth, height: box.height || window.innerHeight },
     );
-  }
-
-  private reportError(error: unknown, what: string): void {
-    this.apiErrorHandler
-      .handleError(true)(error)
-      .subscribe({ error: () => this.logService.log(what) });
   }
 
   private changed(): void {

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, catchError, EMPTY } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';
 import { commTypeIconResource, commTypeNameKey } from '../../../services/api/comm-type.helpers';
 import { MessageVm } from '../../../services/api/models/message-base.models';
 import { CommType, NewsItemState, ReachType } from '../../../services/api/wire-enums';
-import { ApiErrorHandler } from '../../../services/http/api-error.handler';
-import { LogService } from '../../../services/logging/log.service';
 import { SchoolRepository } from '../../../services/repositories/school.repository';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
@@ -15,16 +13,17 @@ import { ProgressIndicatorComponent } from '../../../shell/controls/progress-ind
 import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { EditNewsService } from '../edit-news.service';
+import { backUnlessBusy } from '../news-back';
+import { blankNewsVm } from '../news-defaults';
+import { NewsItemSaver } from '../news-item-saver';
+import { NewsOptionRowComponent } from '../news-option-row.component';
+import { deliveryChannelRows, CommTypeRow } from './delivery-channels';
 import { NewsDatePicker } from './news-date-picker';
+import { NewsScheduleController } from './news-schedule.controller';
 import { dateText, newsRights, readScheduleDate, timeText } from './news-rights';
 import { CLOCK } from '../../../services/util/clock';
 
 const PAST_MARGIN_MS = 5 * 60 * 1000;
-
-export interface CommTypeRow {
-  type: CommType;
-  selected: boolean;
-}
 
 /** Step 3 of the edit-news flow: channels, reach, schedule, and the save the user's rights allow. */
 @Component({
@@ -39,9 +38,11 @@ export interface CommTypeRow {
     TranslatePipe,
     BackBlockerDirective,
     ProgressIndicatorComponent,
+    NewsOptionRowComponent,
   ],
   templateUrl: './edit-news-delivery.component.html',
   styleUrl: './edit-news-delivery.component.scss',
+  providers: [NewsScheduleController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditNewsDeliveryComponent implements OnInit, OnDestroy {
@@ -54,12 +55,7 @@ export class EditNewsDeliveryComponent implements OnInit, OnDestroy {
   isTimeSet: boolean;
   readonly commTypes: CommTypeRow[];
   /** Without a loaded item the screen edits a blank one, and every save fails with the service's no-news error. */
-  private readonly blankVm: MessageVm = {
-    MessageDto: { Id: null, MessageText: null, ContactUnits: [], CommTypes: [], Schedule: null, NewsDetailsDto: null },
-    TagsList: [],
-    ExpandReachType: ReachType.AllParents,
-    NewsGroupContactCount: null,
-  };
+  private readonly blankVm = blankNewsVm();
   readonly backIcon = resUrl('res://ic_arrow_back_white_24dp');
   readonly res = resUrl;
   readonly onBackHandler = (event: BackPressEvent) => this.back(event);
@@ -69,25 +65,21 @@ export class EditNewsDeliveryComponent implements OnInit, OnDestroy {
   constructor(
     private readonly newsService: EditNewsService,
     private readonly router: NavigationService,
-    private readonly apiErrorHandler: ApiErrorHandler,
-    private readonly logService: LogService,
+    private readonly saver: NewsItemSaver,
     private readonly schoolRepository: SchoolRepository,
     private readonly picker: NewsDatePicker,
     private readonly dialogs: Dialogs,
     private readonly translate: TranslateService,
     private readonly changeDetector: ChangeDetectorRef,
     @Inject(CLOCK) private readonly clock: () => Date,
+    private readonly schedule: NewsScheduleController,
   ) {
     const dto = this.vm.MessageDto;
     this.isScheduled = dto.NewsDetailsDto?.CurrentState === NewsItemState.Scheduled;
     const start = readScheduleDate(dto.Schedule?.StartingDate);
     this.isDateSet = this.isTimeSet = !!dto.Id && !!start && start.getTime() > this.clock().getTime();
-    this.commTypes = [
-      { type: CommType.IpMessage, selected: true },
-      ...(dto.CommTypes ?? [])
-        .filter((c) => c.IsEnabled && c.Type > CommType.Tel && c.Type !== CommType.IpMessage)
-        .map((c) => ({ type: c.Type, selected: false })),
-    ];
+    this.commTypes = deliveryChannelRows(dto);
+    this.schedule.attach(this);
   }
 
   get vm(): MessageVm {
@@ -185,22 +177,8 @@ export class EditNewsDeliveryComponent implements OnInit, OnDestroy {
 
   setDate(): void {
     this.picker.pickDate(this.date, this.clock()).then(
-      (picked) => {
-        try {
-          const d = this.date;
-          d.setFullYear(picked.year, picked.month - 1, picked.day);
-          this.storeDate(d);
-          this.isDateSet = true;
-          this.changed();
-          if (!this.isTimeSet) this.setTime();
-        } catch (error) {
-          this.logService.error('Date picker error', error);
-        }
-      },
-      () => {
-        if (!this.isDateSet) this.isScheduled = false;
-        this.changed();
-      },
+      (picked) => this.schedule.datePicked(picked),
+      () => this.schedule.dateDismissed(),
     );
   }
 
@@ -210,24 +188,8 @@ export class EditNewsDeliveryComponent implements OnInit, OnDestroy {
       return;
     }
     this.picker.pickTime(this.date).then(
-      (picked) => {
-        try {
-          const d = this.date;
-          d.setHours(picked.hour, picked.minute);
-          this.storeDate(d);
-          this.isTimeSet = true;
-          this.changed();
-        } catch (error) {
-          this.logService.error('Time picker error', error);
-        }
-      },
-      () => {
-        if (!this.isTimeSet) {
-          this.isDateSet = false;
-          this.isScheduled = false;
-        }
-        this.changed();
-      },
+      (picked) => this.schedule.timePicked(picked),
+      () => this.schedule.timeDismissed(),
     );
   }
 
@@ -253,51 +215,28 @@ export class EditNewsDeliveryComponent implements OnInit, OnDestroy {
   }
 
   back(event?: BackPressEvent): void {
-    if (event) {
-      if (event.cancel) return;
-      event.cancel = true;
-    }
-    if (this.isLoading) return;
-    void this.router.back();
-  }
-
-  private storeDate(d: Date): void {
-    d.setMilliseconds(0);
-    const dto = this.vm.MessageDto;
-    if (dto.Schedule) dto.Schedule.StartingDate = d;
+    backUnlessBusy(this.router, this.isLoading, event);
   }
 
   private save(request: Observable<unknown>, inThePast: () => boolean = () => false): void {
-    this.isLoading = true;
-    this.changed();
-    this.subscriptions.add(
-      request
-        .pipe(
-          catchError((error: unknown) => {
-            if (inThePast()) {
-              void this.dialogs.alert({
-                title: 'error.scheduledpast.title',
-                message: 'error.scheduledpast.message',
-                okButtonText: 'ok',
-              });
-            } else {
-              this.apiErrorHandler
-                .handleError(true)(error)
-                .subscribe({ error: () => this.logService.log('News item could not be saved') });
-            }
-            this.isLoading = false;
-            this.changed();
-            return EMPTY;
-          }),
-        )
-        .subscribe(() => {
-          this.isLoading = false;
-          void this.router.navigate('admin/editnews/confirmation', undefined, { clearHistory: true });
-        }),
-    );
+    const failed = (error: unknown) => {
+      if (!inThePast()) this.saver.report(error, 'News item could not be saved');
+      else
+        void this.dialogs.alert({
+          title: 'error.scheduledpast.title',
+          message: 'error.scheduledpast.message',
+          okButtonText: 'ok',
+        });
+    };
+    this.subscriptions.add(this.saver.save(request, (loading) => this.setLoading(loading), failed));
   }
 
-  private changed(): void {
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+    this.changed();
+  }
+
+  changed(): void {
     this.changeDetector.markForCheck();
   }
 }

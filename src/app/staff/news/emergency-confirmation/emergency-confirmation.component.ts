@@ -3,7 +3,7 @@ import { UpperCasePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Subscription, catchError, switchMap, tap } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { EmergencySummary } from '../../../services/api/models/message-group.models';
 import { MessageGroupApi } from '../../../services/api/staff/message-group.api';
 import { LogService } from '../../../services/logging/log.service';
@@ -13,6 +13,7 @@ import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { groupColor } from '../emergency-review/emergency-colors';
+import { emergencyRouteSummary } from '../emergency-review/emergency-route-summary';
 import { blankSummary } from '../emergency-review/emergency-summary';
 
 /**
@@ -63,28 +64,17 @@ export class EmergencyConfirmationComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscriptions.add(
-      this.routerExtensions
-        .params$(this.activatedRoute)
-        .pipe(
-          tap((params) => {
-            this.id = params['id'] ?? '';
-            this.targetTab = params['targetTab'] ?? '';
-          }),
-          switchMap(() =>
-            this.messageGroup.getEmergencySummary({ id: this.id }).pipe(
-              catchError((error: unknown) => {
-                // The message went out: the screen confirms it in the default colours.
-                this.logService.warn('Emergency summary could not be fetched', error);
-                return EMPTY;
-              }),
-            ),
-          ),
-        )
-        .subscribe((summary) => {
-          this.messageLoaded = true;
-          this.emergencyMessage = summary;
-          this.changeDetector.markForCheck();
-        }),
+      // Without a summary the message still went out: the screen confirms it in the default colours.
+      emergencyRouteSummary(
+        this.routerExtensions.params$(this.activatedRoute),
+        this.messageGroup,
+        this.logService,
+        (route) => Object.assign(this, route),
+      ).subscribe((summary) => {
+        this.messageLoaded = true;
+        this.emergencyMessage = summary;
+        this.changeDetector.markForCheck();
+      }),
     );
   }
 

@@ -13,18 +13,7 @@ import { UpperCasePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  BehaviorSubject,
-  EMPTY,
-  SchedulerLike,
-  Subscription,
-  catchError,
-  filter,
-  map,
-  switchMap,
-  take,
-  tap,
-} from 'rxjs';
+import { BehaviorSubject, SchedulerLike, Subscription, catchError, filter, map, switchMap, take } from 'rxjs';
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { EmergencySummary } from '../../../services/api/models/message-group.models';
 import { MessageGroupApi } from '../../../services/api/staff/message-group.api';
@@ -37,6 +26,7 @@ import { TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { groupColor, statusBarArgb } from './emergency-colors';
+import { emergencyRouteSummary } from './emergency-route-summary';
 import { blankSummary, getCookGroupUsageDescription, safeDescriptionHtml } from './emergency-summary';
 
 /** The iOS label is squeezed to this height and given back its own, so it measures new content. */
@@ -113,22 +103,11 @@ export class EmergencyReviewComponent implements OnInit, AfterViewInit, OnDestro
 
   ngOnInit(): void {
     this.subscriptions.add(
-      this.routerExtensions
-        .params$(this.route)
+      // Without a summary the screen stays in its loading state; close and back still leave it.
+      emergencyRouteSummary(this.routerExtensions.params$(this.route), this.messageGroup, this.logService, (route) =>
+        Object.assign(this, route),
+      )
         .pipe(
-          tap((params) => {
-            this.id = params['id'] ?? '';
-            this.targetTab = params['targetTab'] ?? '';
-          }),
-          switchMap(() =>
-            this.messageGroup.getEmergencySummary({ id: this.id }).pipe(
-              catchError((error: unknown) => {
-                // The screen stays in its loading state; close and back still leave it.
-                this.logService.warn('Emergency summary could not be fetched', error);
-                return EMPTY;
-              }),
-            ),
-          ),
           switchMap((summary) =>
             this.viewReady.pipe(
               filter((ready) => ready),
