@@ -16,7 +16,6 @@ import { PlatformSetting } from '../../platform/platform-setting';
 import { DeviceService } from '../../services/util/device.service';
 import { BackPressEvent } from '../back-press/back-press-event';
 import { BackPressService } from '../back-press/back-press.service';
-import { FRAME_SCHEDULER } from '../../services/util/schedulers';
 import { VisibilityDirective } from '../controls/visibility.directive';
 import { NavigationService } from '../navigation/navigation.service';
 import { PageRef } from '../navigation/page-stack';
@@ -27,7 +26,7 @@ import { SchoolRepository } from '../../services/repositories/school.repository'
 import { BottomNavigationComponent, TabSelectedEvent } from './bottom-navigation.component';
 import { BottomUnreadCountComponent } from './bottom-unread-count.component';
 import { DEFAULT_TAB_NAME, MainPageTab, MessagesTabScreen, TabScreen } from './main-page-tab';
-import { BAR_FADE_MS, TAB_SLIDE_MS, easedProgress } from './tab-slide';
+import { TabSlideController, showContainer } from './tab-slide.controller';
 import { EventsScreenComponent } from '../../content/events/events-screen/events-screen.component';
 import { LinksScreenComponent } from '../../messages/links/links-screen.component';
 import { MessagesScreenComponent } from '../../messages/screen/messages-screen.component';
@@ -53,6 +52,7 @@ type BarKind = 'default' | 'events';
   ],
   templateUrl: './tabs-manager.component.html',
   styleUrl: './tabs-manager.component.scss',
+  providers: [TabSlideController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
@@ -71,7 +71,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly subscriptions: Subscription[] = [];
   private viewReady = false;
   private destroyed = false;
-  private readonly frames = inject(FRAME_SCHEDULER);
+  private readonly slides = inject(TabSlideController);
 
   private readonly navigationMenuDefault = viewChild.required<BottomNavigationComponent>('navigationMenuDefault');
   private readonly navigationMenuEvents = viewChild.required<BottomNavigationComponent>('navigationMenuEvents');
@@ -207,16 +207,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onRequestBottomNavState(state: string): void {
-    if (state !== 'hidden' && state !== 'shown') return;
-    const el = this.navigationContainer().nativeElement;
-    const from = { y: currentOffsetY(el), opacity: Number(el.style.opacity || 1) };
-    const to = state === 'hidden' ? { y: 56, opacity: 0 } : { y: 0, opacity: 1 };
-    this.subscriptions.push(
-      easedProgress(BAR_FADE_MS, this.frames).subscribe((p) => {
-        el.style.transform = `translateY(${from.y + (to.y - from.y) * p}px)`;
-        el.style.opacity = String(from.opacity + (to.opacity - from.opacity) * p);
-      }),
-    );
+    if (state === 'hidden' || state === 'shown') this.slides.moveBar(this.navigationContainer().nativeElement, state);
   }
 
   androidOnBackPressed(event: BackPressEvent): void {
@@ -240,42 +231,24 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
     const nextContainer = this.containerOf(next.name);
     if (!old) {
       nextScreen.onTabFocus();
-      show(nextContainer);
+      showContainer(nextContainer);
       this.changeDetector.markForCheck();
       return;
     }
     const oldScreen = this.screenOf(old.name);
-    const oldContainer = this.containerOf(old.name);
     oldScreen.onTabBlur();
     nextScreen.onTabFocus();
-    show(nextContainer);
+    showContainer(nextContainer);
     this.isAnimating = true;
     this.changeDetector.markForCheck();
-    const c = Math.ceil(this.device.getScreenWidth());
-    const [start, end] = t > n ? [-c, c] : [c, -c];
-    setOffset(oldContainer, 0);
-    setOffset(nextContainer, start);
-    const finish = () => {
-      setOffset(nextContainer, 0);
-      hide(oldContainer);
-      setOffset(oldContainer, 0);
+    this.slides.slide(this.containerOf(old.name), nextContainer, t > n, () => {
       this.isAnimating = false;
       const queued = this.queuedTabIndex;
       this.queuedTabIndex = null;
       if (queued !== null) this.onTabSelected(queued);
       oldScreen.onTabBlurred?.();
       this.changeDetector.markForCheck();
-    };
-    this.subscriptions.push(
-      easedProgress(TAB_SLIDE_MS, this.frames).subscribe({
-        next: (p) => {
-          setOffset(oldContainer, end * p);
-          setOffset(nextContainer, start * (1 - p));
-        },
-        complete: finish,
-        error: finish,
-      }),
-    );
+    });
   }
 
   private onTabSelected(index: number): void {
@@ -331,21 +304,4 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
 
 function indexIn(tabs: MainPageTab[], name: string): number {
   return tabs.findIndex((t) => t.name === name);
-}
-
-function setOffset(el: HTMLElement, x: number): void {
-  el.style.transform = x === 0 ? '' : `translateX(${x}px)`;
-}
-
-function show(el: HTMLElement): void {
-  el.classList.remove('collapsed');
-}
-
-function hide(el: HTMLElement): void {
-  el.classList.add('collapsed');
-}
-
-function currentOffsetY(el: HTMLElement): number {
-  const match = /translateY\((-?[\d.]+)px\)/.exec(el.style.transform);
-  return match ? Number(match[1]) : 0;
 }
