@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  ViewContainerRef,
   output,
   viewChild,
 } from '@angular/core';
@@ -26,13 +27,10 @@ import { SchoolRepository } from '../../services/repositories/school.repository'
 import { BottomNavigationComponent, TabSelectedEvent } from './bottom-navigation.component';
 import { BottomUnreadCountComponent } from './bottom-unread-count.component';
 import { DEFAULT_TAB_NAME, MainPageTab, MessagesTabScreen, TabScreen } from './main-page-tab';
+import { BarKind, createTabOptions } from './main-page-tabs';
+import { TabScreens } from './tab-screens';
 import { TabSlideController, showContainer } from './tab-slide.controller';
-import { EventsScreenComponent } from '../../content/events/events-screen/events-screen.component';
-import { LinksScreenComponent } from '../../messages/links/links-screen.component';
-import { MessagesScreenComponent } from '../../messages/screen/messages-screen.component';
 import { NewsScreenComponent } from '../../content/news/news-screen/news-screen.component';
-
-type BarKind = 'default' | 'events';
 
 /**
  * The body of the main page: the four tab screens and the bottom bar. It decides which tabs the bar
@@ -46,9 +44,6 @@ type BarKind = 'default' | 'events';
     SideDrawerPageDirective,
     VisibilityDirective,
     NewsScreenComponent,
-    MessagesScreenComponent,
-    EventsScreenComponent,
-    LinksScreenComponent,
   ],
   templateUrl: './tabs-manager.component.html',
   styleUrl: './tabs-manager.component.scss',
@@ -72,14 +67,15 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   private viewReady = false;
   private destroyed = false;
   private readonly slides = inject(TabSlideController);
+  private readonly screens: TabScreens;
 
   private readonly navigationMenuDefault = viewChild.required<BottomNavigationComponent>('navigationMenuDefault');
   private readonly navigationMenuEvents = viewChild.required<BottomNavigationComponent>('navigationMenuEvents');
   private readonly navigationContainer = viewChild.required<ElementRef<HTMLElement>>('navigationContainer');
   private readonly newsScreen = viewChild.required<TabScreen>('newsScreen');
-  private readonly messagesScreenRef = viewChild.required<MessagesTabScreen>('messagesScreen');
-  private readonly eventsScreen = viewChild.required<TabScreen>('eventsScreen');
-  private readonly linksScreen = viewChild.required<TabScreen>('linksScreen');
+  private readonly messagesHost = viewChild.required('messagesHost', { read: ViewContainerRef });
+  private readonly eventsHost = viewChild.required('eventsHost', { read: ViewContainerRef });
+  private readonly linksHost = viewChild.required('linksHost', { read: ViewContainerRef });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -93,17 +89,17 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
     private readonly translateService: TranslateService,
   ) {
     this.page = routerExtensions.currentPage();
-    const tab = (name: string, icon: string, page: MainPageTab['page']): MainPageTab => ({
-      name,
-      icon,
-      page,
-      title: this.translate(`${name}.title`),
+    this.tabOptions = createTabOptions((key) => this.translate(key));
+    this.screens = new TabScreens({
+      news: this.newsScreen,
+      hosts: { messages: this.messagesHost, events: this.eventsHost, links: this.linksHost },
+      tabs: this.tabOptions.events,
+      listeners: {
+        fabVisibility: (visible, name) => this.onFabVisibilityChanged(visible, name),
+        screenCovered: (covered) => this.onScreenCovered(covered),
+        requestBottomNavState: (state) => this.onRequestBottomNavState(state),
+      },
     });
-    const news = tab('news', 'tab_news', () => NewsScreenComponent);
-    const messages = tab('messages', 'tab_message', () => MessagesScreenComponent);
-    const events = tab('events', 'tab_events', () => EventsScreenComponent);
-    const links = tab('links', 'tab_more', () => LinksScreenComponent);
-    this.tabOptions = { default: [news, messages, links], events: [news, messages, events, links] };
   }
 
   get tabs(): MainPageTab[] {
@@ -119,8 +115,9 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
     if (name) this.sideDrawerService.activeTab = name;
   }
 
-  get messagesScreen(): MessagesTabScreen {
-    return this.messagesScreenRef();
+  /** The messages screen, once its tab has been shown. */
+  get messagesScreen(): MessagesTabScreen | undefined {
+    return this.screens.get('messages') as MessagesTabScreen | undefined;
   }
 
   get isTabsLoaded(): boolean {
@@ -130,7 +127,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   get actionBarTitle(): string {
     const name = this.selectedTabName;
     if (!name) return this.translate('news.title');
-    if (name === 'messages') return this.messagesScreen.folderName;
+    if (name === 'messages') return this.messagesScreen?.folderName ?? this.translate('messages.title');
     return this.translate(`${name}.title`);
   }
 
@@ -147,8 +144,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    const shown = this.selectedTabName ? this.screenOf(this.selectedTabName) : undefined;
-    shown?.onTabBlur();
+    if (this.selectedTabName) this.screens.get(this.selectedTabName)?.onTabBlur();
     this.subscriptions.forEach((s) => s.unsubscribe());
   }
 
@@ -227,7 +223,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
     if (n === t || !this.viewReady || !next) return;
     const old = t >= 0 ? this.tabs[t] : undefined;
     this.selectedTabName = next.name;
-    const nextScreen = this.screenOf(next.name);
+    const nextScreen = this.screens.getOrBuild(next.name);
     const nextContainer = this.containerOf(next.name);
     if (!old) {
       nextScreen.onTabFocus();
@@ -235,7 +231,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
       this.changeDetector.markForCheck();
       return;
     }
-    const oldScreen = this.screenOf(old.name);
+    const oldScreen = this.screens.getOrBuild(old.name);
     oldScreen.onTabBlur();
     nextScreen.onTabFocus();
     showContainer(nextContainer);
@@ -281,16 +277,6 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private currentBar(): BottomNavigationComponent {
     return this.hasEvents ? this.navigationMenuEvents() : this.navigationMenuDefault();
-  }
-
-  private screenOf(name: string): TabScreen {
-    const screens: Record<string, TabScreen> = {
-      news: this.newsScreen(),
-      messages: this.messagesScreen,
-      events: this.eventsScreen(),
-      links: this.linksScreen(),
-    };
-    return screens[name];
   }
 
   private containerOf(name: string): HTMLElement {

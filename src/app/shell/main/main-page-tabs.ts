@@ -1,0 +1,23 @@
+import { EventsScreenComponent } from '../../content/events/events-screen/events-screen.component';
+import { NewsScreenComponent } from '../../content/news/news-screen/news-screen.component';
+import { LinksScreenComponent } from '../../messages/links/links-screen.component';
+import { MessagesScreenComponent } from '../../messages/screen/messages-screen.component';
+import { MainPageTab } from './main-page-tab';
+
+/** The two bars: three tabs, or four when the active school has events. */
+export type BarKind = 'default' | 'events';
+
+/** The four tab records, their titles translated now, and the two lists of the bars, which share them. */
+export function createTabOptions(translate: (key: string) => string): Record<BarKind, MainPageTab[]> {
+  const tab = (name: string, icon: string, page: MainPageTab['page']): MainPageTab => ({
+    name,
+    icon,
+    page,
+    title: translate(`${name}.title`),
+  });
+  const news = tab('news', 'tab_news', () => NewsScreenComponent);
+  const messages = tab('messages', 'tab_message', () => MessagesScreenComponent);
+  const events = tab('events', 'tab_events', () => EventsScreenComponent);
+  const links = tab('links', 'tab_more', () => LinksScreenComponent);
+  return { default: [news, messages, links], events: [news, messages, events, links] };
+}
