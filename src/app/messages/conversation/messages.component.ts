@@ -34,6 +34,7 @@ import { resUrl } from '../../services/util/res-url';
 import { MESSAGES_CLOCK } from '../messages-clock';
 import { ConversationItem, isEcho, localEcho, mergeMessageCommand, unreadReceived } from './conversation-item';
 import { MessageItemComponent } from './message-item.component';
+import { OlderMessagesDirective } from './older-messages.directive';
 
 /** How long a tap on the send icon holds further taps off. */
 export const SEND_LATCH_MS = 200;
@@ -50,7 +51,7 @@ const notBlank: ValidatorFn = (control) =>
 /** The signed-in user's personal conversation with the active school, with a reply box and send states. */
 @Component({
   selector: 'messages',
-  imports: [ReactiveFormsModule, TranslatePipe, MessageItemComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, MessageItemComponent, OlderMessagesDirective],
   templateUrl: './messages.component.html',
   styleUrl: './messages.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -173,7 +174,7 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
         this.isLoading = false;
         if (this.isFocused) this.scrollToBottom();
       });
-    } else if (!merged.cleared && merged.added.length > 0 && this.isFocused) {
+    } else if (merged.atEnd && this.isFocused) {
       this.nextTick(() => this.smoothScrollToBottom());
     }
     this.changeDetector.markForCheck();

@@ -158,6 +158,23 @@ export class DocumentStore<T = unknown> {
     });
   }
 
+  /**
+   * How many documents match `filter`, for each value of the column `groupBy` that has any; counted by SQLite,
+   * so no document is read or parsed.
+   */
+  countBy(filter: DocumentFilter, groupBy: string): Promise<Map<ColumnValue, number>> {
+    const keys = Object.keys(filter);
+    const invalid = [...keys, groupBy].find((key) => !Object.prototype.hasOwnProperty.call(this.columns, key));
+    if (invalid !== undefined) return Promise.reject(new Error(`Invalid column ${invalid}`));
+    const where = keys.map((key) => ` AND ${key} = ?`).join('');
+    const sql = `SELECT ${groupBy} AS groupKey, COUNT(*) AS n FROM ${this.tableName} WHERE 1 = 1${where} GROUP BY ${groupBy}`;
+    const params = keys.map((key) => toSqlValue(filter[key]));
+    return this.operation(async (db) => {
+      const rows = await db.query(sql, params);
+      return new Map(rows.map((row) => [fromSqlValue(row['groupKey']), Number(row['n'])]));
+    });
+  }
+
   destroyDatabase(drop = false): Promise<void> {
     if (drop) return this.queue.run(() => this.dropTable());
     return this.operation(async (db) => {
