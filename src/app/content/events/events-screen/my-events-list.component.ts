@@ -27,8 +27,9 @@ import { dropIndicator, riseIndicator } from './load-more-indicator';
 import { applyEventCommand } from './my-events-commands';
 
 /**
- * The occurrences that the event sync keeps for the active school, ascending by start. A pull at the top or the
- * end of the list widens the synced range by 31 days; what the sync stores arrives as further commands.
+ * The occurrences that the event sync keeps for the active school, ascending by start, read from the cache a page
+ * at a time as the end of the list comes into reach. A pull at the top, or the end of the list once the cache has
+ * no more, widens the synced range by 31 days; what the sync stores arrives as further commands.
  */
 @Component({
   selector: 'my-events-list',
@@ -143,7 +144,16 @@ export class MyEventsListComponent implements AfterViewInit, OnDestroy {
   }
 
   onScroll(): void {
-    if (this.frame.reachesEnd(this.scroller()?.nativeElement)) this.onLoadLaterEvents();
+    if (this.frame.reachesEnd(this.scroller()?.nativeElement)) void this.onListEnd();
+  }
+
+  /** The end of the list: the next cached page while the cache holds more, else the later widening. */
+  async onListEnd(): Promise<void> {
+    const read = await this.eventsRepository.readLaterEvents().catch((error: unknown) => {
+      this.logService.log('Events List - Got an error, ', error);
+      return false;
+    });
+    if (!read) this.onLoadLaterEvents();
   }
 
   scrollToTop(): void {
