@@ -121,6 +121,29 @@ export class DocumentStore<T = unknown> {
     );
   }
 
+  /**
+   * Changes the stored documents of `documentIds` with `change`, reading and writing them in one operation so that
+   * no other write comes between the read and the write; ids without a row are skipped. Resolves to the changed
+   * documents.
+   */
+  changeDocuments(documentIds: readonly DocumentId[], change: (document: T) => void): Promise<T[]> {
+    const select = `SELECT id, data FROM ${this.tableName} WHERE id = ? LIMIT 1`;
+    return this.operation(async (db) => {
+      const changed: { id: string; document: T }[] = [];
+      for (const documentId of documentIds) {
+        const [row] = await db.query(select, [String(documentId)]);
+        if (!row) continue;
+        const document = parseDocument<T>(row);
+        change(document);
+        changed.push({ id: String(documentId), document });
+      }
+      if (changed.length === 0) return [];
+      const sql = this.updateSql();
+      await db.transaction(changed.map(({ id, document }) => ({ sql, params: this.updateParams(id, document) })));
+      return changed.map(({ document }) => document);
+    });
+  }
+
   queryDocuments(filter?: DocumentFilter): Promise<T[]> {
     const keys = filter ? Object.keys(filter) : [];
     // Own-property lookups only: inherited names such as "toString" are no column of this table.

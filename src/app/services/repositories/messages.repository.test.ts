@@ -259,3 +259,26 @@ describe('MessagesRepository cached pages', () => {
     expect(commands.values.some((c) => c.OlderPage)).toBe(false);
   });
 });
+
+describe('MessagesRepository copies of one message', () => {
+  it("keeps the read mark when the sync's own copy of the message is confirmed afterwards", async () => {
+    const { messagesRepo, http } = await setup();
+    // The sync caches the message and confirms it; the server answers the confirmation late.
+    const saved = messagesRepo.save([aServerMessage(1, 1, '2024-02-01T09:00:00')]);
+    await settle();
+    const lateConfirm = http.expectOne(CONFIRM);
+    // Meanwhile the conversation opens on the cached copy and marks it read.
+    const opened = await firstValueFrom(messagesRepo.getMessageCommand());
+    await settle();
+    for (const request of http.match(CONFIRM)) request.flush(null);
+    const read = messagesRepo.readMessages(opened.Messages);
+    http.expectOne(MARK_READ).flush(null);
+    await read;
+    lateConfirm.flush(null);
+    await saved;
+    await settle();
+    expect(await firstValueFrom(messagesRepo.getUnreadMessages())).toBe(0);
+    const [stored] = (await firstValueFrom(messagesRepo.getMessageCommand())).Messages!;
+    expect([stored.ReadOn, stored.ReceivedOn].map((date) => date instanceof Date)).toEqual([true, true]);
+  });
+});

@@ -142,7 +142,7 @@ export class MessagesRepository implements CachingRepository {
       });
       const readOn = this.now();
       for (const message of unread) message.ReadOn = readOn;
-      await this.cache(unread);
+      await this.change(messageIds, (message) => (message.ReadOn = readOn));
     } catch (error) {
       this.loggingService.warn('Marking messages as read failed; they stay unread', { messageIds, error });
     }
@@ -210,7 +210,7 @@ export class MessagesRepository implements CachingRepository {
       });
       const receivedOn = this.now();
       for (const message of unconfirmed) message.ReceivedOn = receivedOn;
-      await this.cache(unconfirmed);
+      await this.change(messageIds, (message) => (message.ReceivedOn = receivedOn));
     } catch (error) {
       // Left unconfirmed in the table, so the next confirmation takes them again.
       this.loggingService.warn('Confirming receipt of messages failed', { messageIds, error });
@@ -219,6 +219,15 @@ export class MessagesRepository implements CachingRepository {
 
   private async cache(messages: readonly IpMessage[]): Promise<void> {
     await this.store.replaceDocuments(messages.map((message) => ({ data: message, documentId: message.Id })));
+    await this.recount();
+  }
+
+  /**
+   * Sets one field of cached messages in the table, leaving the rest of each as it is stored: the sync, the
+   * arrival confirmation and the read marks may each hold their own copy of a message.
+   */
+  private async change(ids: readonly (string | number)[], set: (message: IpMessage) => void): Promise<void> {
+    await this.store.changeDocuments(ids, set);
     await this.recount();
   }
 
