@@ -27,7 +27,7 @@ import { SchoolRepository } from '../../services/repositories/school.repository'
 import { BottomNavigationComponent, TabSelectedEvent } from './bottom-navigation.component';
 import { BottomUnreadCountComponent } from './bottom-unread-count.component';
 import { DEFAULT_TAB_NAME, MainPageTab, MessagesTabScreen, TabScreen } from './main-page-tab';
-import { BarKind, createTabOptions } from './main-page-tabs';
+import { BarKind, createTabOptions, kindChange } from './main-page-tabs';
 import { TabScreens } from './tab-screens';
 import { TabSlideController, showContainer } from './tab-slide.controller';
 import { NewsScreenComponent } from '../../content/news/news-screen/news-screen.component';
@@ -255,15 +255,10 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
     const hadSchool = this.currentSchoolId !== undefined;
     const hasEvents = school.EventsEnabled === true;
     if (hadSchool && school.ClientId !== this.currentSchoolId && hasEvents !== this.hasEvents) {
-      const shown = this.selectedTabName ?? DEFAULT_TAB_NAME;
-      if (hasEvents) {
-        this.navigationMenuEvents().markTab(indexIn(this.tabOptions.events, shown));
-      } else {
-        const name = shown === 'events' ? DEFAULT_TAB_NAME : shown;
-        this.navigationMenuDefault().markTab(indexIn(this.tabOptions.default, name));
-        // Slide from the events tab to news while the events list still holds the events tab.
-        if (name !== shown) this.animateTab(this.getTabIndex(name));
-      }
+      const change = kindChange(this.tabOptions, this.selectedTabName ?? DEFAULT_TAB_NAME, hasEvents);
+      this.barOf(change.kind).markTab(change.index);
+      // Slide from the events tab to news while the events list still holds the events tab.
+      if (change.switchTo) this.animateTab(this.getTabIndex(change.switchTo));
     }
     this.hasEvents = hasEvents;
     if (!hadSchool) this.animateTab(0);
@@ -276,7 +271,11 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private currentBar(): BottomNavigationComponent {
-    return this.hasEvents ? this.navigationMenuEvents() : this.navigationMenuDefault();
+    return this.barOf(this.kind());
+  }
+
+  private barOf(kind: BarKind): BottomNavigationComponent {
+    return kind === 'events' ? this.navigationMenuEvents() : this.navigationMenuDefault();
   }
 
   private containerOf(name: string): HTMLElement {
@@ -286,8 +285,4 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   private translate(key: string): string {
     return this.translateService.instant(key) as string;
   }
-}
-
-function indexIn(tabs: MainPageTab[], name: string): number {
-  return tabs.findIndex((t) => t.name === name);
 }
