@@ -115,7 +115,8 @@ export async function checkScreen(
         document
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
-        !document.querySelector('.header-transitioning, .ion-page-invisible');
+        // The tabs slide by hand, frame by frame, outside the Web Animations that the first test sees.
+        !document.querySelector('.header-transitioning, .ion-page-invisible, .tab-container[style*="translate"]');
       const frame = () => new Promise((done) => requestAnimationFrame(done));
       if (!quiet()) return false;
       await frame();

@@ -1,6 +1,6 @@
 // Start-up of the built app in Chromium (phone viewport, signed in, cache warm, the content sync's answer held back
 // so the cards come from SQLite): the time from navigation start to the first news card on screen on a reload, at
-// 500, 5,000 and 20,000 cached articles, against the first paint of a blank Angular + Ionic app built the same way
+// 500, 5,000 and 20,000 cached articles (and as many conversation messages and event occurrences), against the first paint of a blank Angular + Ionic app built the same way
 // (scripts/bench/blank-app) and of a bare Ionic page, all from the same server and measured by turns in one run.
 // Goals: the first card at most 2x the blank app's first paint at 500 articles; at 20,000 within 1.15x of 500; the
 // app's own first frame at most 1.5x the blank app's first paint; at most 200 kB of gzipped JS before the first card.
@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { chromiumArgs, chromiumPath, isRoot } from '../../e2e/chromium.mjs';
 import { benchRoutes, blankAppDir, blankAppRoute } from './lib/bench-routes.mjs';
-import { seedNews } from './lib/opfs-sql.mjs';
+import { seedNews, seedOthers } from './lib/opfs-sql.mjs';
 import { startMarks } from './lib/start-marks.mjs';
 import { describeSpread, median, untilSteady } from './lib/steady.mjs';
 
@@ -134,8 +134,9 @@ export async function run({ tsImport }) {
 
     const figures = [];
     for (const size of SIZES) {
-      progress(`filling the cache with ${size} articles`);
+      progress(`filling the cache with ${size} articles, conversation messages and event occurrences`);
       await seedNews(context, standIn.url, SCHOOL, size);
+      await seedOthers(context, standIn.url, SCHOOL, size);
       progress(`measuring at ${size} articles`);
       page = await context.newPage();
       page.on('pageerror', (error) => errors.push(String(error)));
@@ -175,7 +176,7 @@ export async function run({ tsImport }) {
     const js = scripts.reduce((sum, s) => sum + s.kb, 0);
     const lines = figures.map(
       (f) =>
-        `${f.size} articles: first card ${f.card.toFixed(0)} ms = ${f.value.toFixed(2)}x the blank app's first ` +
+        `${f.size} articles, messages and events: first card ${f.card.toFixed(0)} ms = ${f.value.toFixed(2)}x the blank app's first ` +
         `paint (${f.blank.toFixed(0)} ms), ${(f.card / f.bare).toFixed(2)}x the bare Ionic page's ` +
         `(${f.bare.toFixed(0)} ms); app's first frame ${f.paint.toFixed(0)} ms; ${describeSpread(f)}`,
     );

@@ -69,3 +69,67 @@ export async function seedNews(context, url, school, count) {
   );
   if (rows[0].n !== count) throw new Error(`the cache holds ${rows[0].n} articles of school ${school}, not ${count}`);
 }
+
+/** What `seedOthers` writes per table: its JSON fields, and how its extra columns follow from them when present. */
+const OTHERS = {
+  messages: {
+    date: '$.SentOn',
+    set: (i) =>
+      `'$.Id', ${FIRST_OTHER_ID} + ${i}, '$.Content', 'Cached message ' || ${i}, '$.ReadOn', '2020-01-01T00:00:00.000Z'`,
+    columns: { isRead: () => '1', sentOn: (day) => msOf(day) },
+  },
+  events: {
+    date: '$.StartDate',
+    set: (i) =>
+      `'$.OccurrenceId', ${FIRST_OTHER_ID} + ${i}, '$.Name', 'Cached event ' || ${i}, ` +
+      `'$.EndDate', strftime('%Y-%m-%dT%H:%M:%fZ', oldest.day - ${i} / 1440.0)`,
+    columns: {
+      chronoKey: (day, i) =>
+        `printf('%017d %017d %s', ${msOf(day)} + 8640000000000001, ${msOf(day)} + 8640000000000001, 'Cached event ' || ${i})`,
+    },
+  },
+};
+const FIRST_OTHER_ID = 900_000;
+
+/** The milliseconds since 1970 of a julian day in SQL. */
+function msOf(day) {
+  return `CAST(ROUND((${day} - 2440587.5) * 86400000) AS INTEGER)`;
+}
+
+/**
+ * Makes `count` the number of cached conversation messages and event occurrences of `school`, each a copy of one
+ * the app cached itself, older than every real one; the table's extra columns are filled as the app fills them.
+ */
+export async function seedOthers(context, url, school, count) {
+  for (const [table, spec] of Object.entries(OTHERS)) {
+    const { rows: info } = await runInWorker(context, url, APP_DB, [{ sql: `PRAGMA table_info('${table}')` }]);
+    const extra = Object.keys(spec.columns).filter((name) => info.some((c) => c.name === name));
+    const day = `(oldest.day - i / 1440.0)`;
+    const mine = `accountId = $school AND CAST(id AS INTEGER) < ${FIRST_OTHER_ID}`;
+    const sql = `
+      WITH RECURSIVE
+        template AS (SELECT data FROM ${table} WHERE ${mine} LIMIT 1),
+        oldest AS (SELECT MIN(julianday(json_extract(data, '${spec.date}'))) AS day FROM ${table} WHERE ${mine}),
+        n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n
+                 WHERE i < $count - (SELECT COUNT(*) FROM ${table} WHERE accountId = $school))
+      INSERT INTO ${table} (id, data, accountId${extra.map((c) => `, ${c}`).join('')})
+      SELECT ${FIRST_OTHER_ID} + i,
+             json_set(template.data, ${spec.set('i')}, '${spec.date}', strftime('%Y-%m-%dT%H:%M:%fZ', ${day})),
+             $school${extra.map((c) => `, ${spec.columns[c](day, 'i')}`).join('')}
+      FROM n, template, oldest
+      WHERE $count > (SELECT COUNT(*) FROM ${table} WHERE accountId = $school)`;
+    const bind = { $school: school, $count: count };
+    const { rows } = await runInWorker(
+      context,
+      url,
+      APP_DB,
+      [
+        { sql: `DELETE FROM ${table} WHERE CAST(id AS INTEGER) >= ${FIRST_OTHER_ID}` },
+        { sql, bind },
+        { sql: `SELECT COUNT(*) AS n FROM ${table} WHERE accountId = $school`, bind: { $school: school } },
+      ],
+      { transaction: true },
+    );
+    if (rows[0].n !== count) throw new Error(`the cache holds ${rows[0].n} ${table} of school ${school}, not ${count}`);
+  }
+}

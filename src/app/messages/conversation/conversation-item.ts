@@ -40,11 +40,14 @@ export interface MergedCommand {
   /** True: show the indicator until the next command; 'blink': show it for one tick; false: hide it. */
   loading: boolean | 'blink';
   cleared: boolean;
+  /** New rows came at the end of the conversation, where a focused conversation follows them. */
+  atEnd: boolean;
 }
 
 /**
  * Merges a command of the conversation stream into the rows (oldest first). A full load replaces every row;
- * an incremental one drops delivered echoes and earlier copies of the messages it brings, then appends them.
+ * an incremental one drops delivered echoes and earlier copies of the messages it brings, then appends them; an
+ * older page goes before the rows.
  */
 export function mergeMessageCommand(rows: readonly ConversationItem[], command: MessageCommand): MergedCommand {
   const cleared = command.ClearCache === true;
@@ -55,12 +58,20 @@ export function mergeMessageCommand(rows: readonly ConversationItem[], command: 
     .sort((a, b) => sentTime(a.message) - sentTime(b.message) || a.index - b.index)
     .map(({ message }) => ({ message }));
   const ids = new Set(added.map((item) => item.message.Id));
-  const kept = cleared
-    ? []
-    : rows.filter((item) => !(isEcho(item) && item.status === MessageSendStatus.Delivered) && !hasId(ids, item));
+  const older = !cleared && command.OlderPage === true;
+  // An older page does not bring the synced copy of a delivered reply: its echo stays until that arrives.
+  const replaced = (item: ConversationItem) =>
+    hasId(ids, item) || (!older && isEcho(item) && item.status === MessageSendStatus.Delivered);
+  const kept = cleared ? [] : rows.filter((item) => !replaced(item));
   let loading: boolean | 'blink' = false;
   if (cleared) loading = command.SetLoading === true ? true : 'blink';
-  return { rows: [...kept, ...added], added, loading, cleared };
+  return {
+    rows: older ? [...added, ...kept] : [...kept, ...added],
+    added,
+    loading,
+    cleared,
+    atEnd: !cleared && !older && added.length > 0,
+  };
 }
 
 function sentTime(message: IpMessage): number {

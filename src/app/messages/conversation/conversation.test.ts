@@ -47,6 +47,25 @@ describe('merging conversation commands', () => {
     expect(merged.rows[1].message.Content).toBe('edited');
   });
 
+  it('an older page goes before the rows, keeps every echo, and is not followed to the end', () => {
+    const merged = mergeMessageCommand([row(5), echo(MessageSendStatus.Delivered)], {
+      ClearCache: false,
+      OlderPage: true,
+      Messages: [ipMessage(4, 4), ipMessage(3, 3)],
+    });
+    expect(ids(merged.rows)).toEqual([3, 4, 5, null]);
+    expect(ids(merged.added)).toEqual([3, 4]);
+    expect([merged.loading, merged.atEnd]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['an incremental command with messages', { Messages: [ipMessage(2, 2)] }, true],
+    ['an incremental command without messages', { ClearCache: false }, false],
+    ['a full load', { ClearCache: true, Messages: [ipMessage(2, 2)] }, false],
+  ])('%s is followed to the end: %s', (_, command, atEnd) => {
+    expect(mergeMessageCommand([row(1)], command).atEnd).toBe(atEnd);
+  });
+
   it('a local echo is a trimmed reply without id, sending', () => {
     const item = localEcho('  hello there \n', new Date(5));
     expect(item).toEqual({

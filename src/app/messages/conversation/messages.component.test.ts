@@ -266,3 +266,19 @@ describe('MessagesComponent rows', () => {
     expect(deltas.reduce((a, b) => a + b, 0)).toBe(0);
   });
 });
+
+describe('MessagesComponent rows', () => {
+  it('keeps the row of a shown message when a later command brings a copy of it', () => {
+    const { d, el, render, timers } = setUp();
+    d.commands.next({ ClearCache: true, Messages: [ipMessage(2, 2), ipMessage(1, 1)] });
+    timers.flush();
+    render();
+    const before = [...el.querySelectorAll('message-item')];
+    d.commands.next({ ClearCache: false, Messages: [ipMessage(2, 2, { Content: 'again' }), ipMessage(1, 1)] });
+    render();
+    const after = [...el.querySelectorAll('message-item')];
+    expect(after).toHaveLength(2);
+    expect(after.every((row) => before.includes(row))).toBe(true);
+    expect(after[1].textContent).toContain('again');
+  });
+});

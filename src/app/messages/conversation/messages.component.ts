@@ -35,11 +35,12 @@ import { MessageItemComponent } from './message-item.component';
 import { isConversationNotification } from './conversation-notification';
 import { SEND_LATCH_MS, replyForm, sendTint } from './reply-form';
 import { ReplySender } from './reply-sender';
+import { OlderMessagesDirective } from './older-messages.directive';
 
 /** The signed-in user's personal conversation with the active school, with a reply box and send states. */
 @Component({
   selector: 'messages',
-  imports: [ReactiveFormsModule, TranslatePipe, MessageItemComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, MessageItemComponent, OlderMessagesDirective],
   templateUrl: './messages.component.html',
   styleUrl: './messages.component.scss',
   providers: [ConversationLayoutController, ReplySender],
@@ -162,7 +163,7 @@ export class MessagesComponent implements OnInit, AfterViewInit, OnDestroy {
         this.isLoading = false;
         if (this.isFocused) this.layout.scrollToBottom();
       });
-    } else if (!merged.cleared && merged.added.length > 0 && this.isFocused) {
+    } else if (merged.atEnd && this.isFocused) {
       this.nextTick(() => this.layout.smoothScrollToBottom());
     }
     this.changeDetector.markForCheck();

@@ -74,6 +74,10 @@ export function messagesDoubles() {
         return Promise.resolve();
       },
       deleteMessage: (_: IpMessage): Observable<void> => of(undefined),
+      olderPagesAsked: 0,
+      loadOlderMessages() {
+        this.olderPagesAsked++;
+      },
     },
     ipMessages: { sendReply: (_: unknown): Observable<unknown> => NEVER },
     sync: { contentSync: (): Observable<void> => of(undefined), syncs: 0 },

@@ -64,6 +64,10 @@ describe('DbFactory.sealWrites', () => {
     ['replaceDocument', (store) => store.replaceDocument({ text: 'late' }, 1)],
     ['replaceDocuments', (store) => store.replaceDocuments([{ data: { text: 'late' }, documentId: 1 }])],
     ['updateDocument', (store) => store.updateDocument(1, { text: 'late' })],
+    [
+      'changeDocuments',
+      (store) => store.changeDocuments([1], (document) => (document.text = 'late')).then(() => undefined),
+    ],
   ];
 
   it.each(writes)('leaves out %s until writes are opened again, while deletes still run', async (_, write) => {

@@ -124,6 +124,30 @@ export class DocumentStore<T = unknown> {
     );
   }
 
+  /**
+   * Changes the stored documents of `documentIds` with `change`, reading and writing them in one operation so that
+   * no other write comes between the read and the write; ids without a row are skipped. Resolves to the changed
+   * documents.
+   */
+  changeDocuments(documentIds: readonly DocumentId[], change: (document: T) => void): Promise<T[]> {
+    const select = `SELECT id, data FROM ${this.tableName} WHERE id = ? LIMIT 1`;
+    return this.operation(async (db) => {
+      if (this.leftOut()) return [];
+      const changed: { id: string; document: T }[] = [];
+      for (const documentId of documentIds) {
+        const [row] = await db.query(select, [String(documentId)]);
+        if (!row) continue;
+        const document = parseDocument<T>(row);
+        change(document);
+        changed.push({ id: String(documentId), document });
+      }
+      if (changed.length === 0) return [];
+      const sql = this.updateSql();
+      await db.transaction(changed.map(({ id, document }) => ({ sql, params: this.updateParams(id, document) })));
+      return changed.map(({ document }) => document);
+    });
+  }
+
   queryDocuments(filter?: DocumentFilter): Promise<T[]> {
     const keys = filter ? Object.keys(filter) : [];
     // Own-property lookups only: inherited names such as "toString" are no column of this table.
@@ -158,6 +182,23 @@ export class DocumentStore<T = unknown> {
         items: rows.map((row) => parseDocument<T>(row)),
         last: end ? { value: fromSqlValue(end['pageKey']), id: String(end['id']) } : null,
       };
+    });
+  }
+
+  /**
+   * How many documents match `filter`, for each value of the column `groupBy` that has any; counted by SQLite,
+   * so no document is read or parsed.
+   */
+  countBy(filter: DocumentFilter, groupBy: string): Promise<Map<ColumnValue, number>> {
+    const keys = Object.keys(filter);
+    const invalid = [...keys, groupBy].find((key) => !Object.prototype.hasOwnProperty.call(this.columns, key));
+    if (invalid !== undefined) return Promise.reject(new Error(`Invalid column ${invalid}`));
+    const where = keys.map((key) => ` AND ${key} = ?`).join('');
+    const sql = `SELECT ${groupBy} AS groupKey, COUNT(*) AS n FROM ${this.tableName} WHERE 1 = 1${where} GROUP BY ${groupBy}`;
+    const params = keys.map((key) => toSqlValue(filter[key]));
+    return this.operation(async (db) => {
+      const rows = await db.query(sql, params);
+      return new Map(rows.map((row) => [fromSqlValue(row['groupKey']), Number(row['n'])]));
     });
   }
 

@@ -105,3 +105,62 @@ describe('toEventOccurrence', () => {
     expect(toEventOccurrence(null)).toBeNull();
   });
 });
+
+describe('EventsRepository cached pages', () => {
+  /** `count` occurrences of school 1, a day apart, ids in chronological order. */
+  const days = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      aServerOccurrence(i + 1, 1, new Date(Date.UTC(2024, 0, 1 + i, 9)).toISOString().replace('.000Z', '')),
+    );
+
+  it('opens with the earliest page and publishes each later one once, as asked, until the cache has none', async () => {
+    const { eventsRepo } = await setup();
+    await eventsRepo.save([...days(120)].reverse());
+    const seen = record(eventsRepo.getEventCommand());
+    await settle();
+    const shared = [eventsRepo.readLaterEvents(), eventsRepo.readLaterEvents()];
+    expect(await Promise.all(shared)).toEqual([true, true]);
+    expect(await eventsRepo.readLaterEvents()).toBe(true);
+    expect(await eventsRepo.readLaterEvents()).toBe(false);
+    const pages = seen.values.slice(1).map(summary);
+    expect(pages.map((p) => [p.clear, p.events.length, p.events[0], p.events.at(-1)])).toEqual([
+      [true, 50, 1, 50],
+      [false, 50, 51, 100],
+      [false, 20, 101, 120],
+    ]);
+  });
+
+  it('keeps the chronological order across pages, also for equal starts, ends and names', async () => {
+    const { eventsRepo } = await setup();
+    const start = '2024-03-01T09:00:00';
+    await eventsRepo.save([
+      ...Array.from({ length: 60 }, (_, i) => aServerOccurrence(100 + i, 1, start, { EndDate: undefined, Name: 'B' })),
+      aServerOccurrence(1, 1, start, { EndDate: '2024-03-01T10:00:00', Name: 'A' }),
+      aServerOccurrence(2, 1, start, { EndDate: '2024-03-01T10:00:00', Name: 'C' }),
+      aServerOccurrence(3, 1, '2024-02-28T09:00:00', { EndDate: '2024-03-09T10:00:00', Name: 'Z' }),
+    ]);
+    const seen = record(eventsRepo.getEventCommand());
+    await settle();
+    await eventsRepo.readLaterEvents();
+    const order = seen.values.slice(1).flatMap((c) => c.Events!.map((e) => e.OccurrenceId));
+    expect(order.slice(0, 1)).toEqual([3]);
+    expect(order.slice(-2)).toEqual([1, 2]);
+    expect(new Set(order).size).toBe(63);
+  });
+
+  it('drops a later page read for the school that was active before a switch', async () => {
+    const { eventsRepo, schoolRepo } = await setup();
+    await eventsRepo.save(days(60));
+    const seen = record(eventsRepo.getEventCommand());
+    await settle();
+    const later = eventsRepo.readLaterEvents();
+    schoolRepo.setActiveSchool(2);
+    await later;
+    await settle();
+    expect(seen.values.slice(1).map(summary)).toEqual([
+      { clear: true, events: days(50).map((d) => d.OccurrenceId) },
+      { clear: true, loading: true, events: [] },
+      { clear: true, events: [] },
+    ]);
+  });
+});

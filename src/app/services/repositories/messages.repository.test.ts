@@ -190,3 +190,95 @@ describe('MessagesRepository conversation', () => {
     expect(await messagesRepo['store'].getDocument(5)).not.toBeNull();
   });
 });
+
+describe('MessagesRepository cached pages', () => {
+  /** `count` received messages of school 1, a minute apart, newest with the highest id; all read but `unread`. */
+  const conversation = (count: number, unread: number[] = []) =>
+    Array.from({ length: count }, (_, i) =>
+      aServerMessage(i + 1, 1, new Date(Date.UTC(2024, 0, 1, 8, i)).toISOString(), {
+        ReceivedOn: '2024-02-01T00:00:00',
+        ReadOn: unread.includes(i + 1) ? null : '2024-02-01T00:00:00',
+      }),
+    );
+
+  it.each([
+    ['no unread message', [], 50],
+    ['an unread message beyond the newest page', [40], 100],
+    ['an unread message on the last page', [3], 120],
+  ])('opens with the newest page, reaching down to the oldest unread message (%s)', async (_, unread, shown) => {
+    const { messagesRepo, http } = await setup();
+    await save(messagesRepo, http, conversation(120, unread));
+    const commands = record(messagesRepo.getMessageCommand());
+    await settle();
+    expect(commands.values).toHaveLength(1);
+    const first = ids(commands.values[0])!;
+    expect([first.length, first[0], first.at(-1)]).toEqual([shown, 120, 121 - shown]);
+  });
+
+  it('publishes each older page once, as asked, before the shown messages, until the cache has no older one', async () => {
+    const { messagesRepo, http } = await setup();
+    await save(messagesRepo, http, conversation(120));
+    const commands = record(messagesRepo.getMessageCommand());
+    await settle();
+    messagesRepo.loadOlderMessages();
+    messagesRepo.loadOlderMessages();
+    await settle();
+    messagesRepo.loadOlderMessages();
+    await settle();
+    messagesRepo.loadOlderMessages();
+    await settle();
+    expect(commands.values.map((c) => [c.OlderPage ?? false, ids(c)!.length, ids(c)![0]])).toEqual([
+      [false, 50, 120],
+      [true, 50, 70],
+      [true, 20, 20],
+    ]);
+    http.verify();
+  });
+
+  it('confirms the arrival of an older page as it is read', async () => {
+    const { messagesRepo, http } = await setup();
+    const unconfirmed = conversation(60).map((m) => (m.Id === 2 ? { ...m, ReceivedOn: null } : m));
+    await save(messagesRepo, http, unconfirmed, false);
+    record(messagesRepo.getMessageCommand());
+    await settle();
+    http.verify();
+    messagesRepo.loadOlderMessages();
+    await settle();
+    const request = http.expectOne(CONFIRM);
+    expect(request.request.body).toEqual({ IpMessageIds: [2] });
+  });
+
+  it('drops an older page read for the school that was active before a switch', async () => {
+    const { messagesRepo, schoolRepo, http } = await setup();
+    await save(messagesRepo, http, conversation(120));
+    const commands = record(messagesRepo.getMessageCommand());
+    await settle();
+    messagesRepo.loadOlderMessages();
+    schoolRepo.setActiveSchool(2);
+    await settle();
+    expect(commands.values.some((c) => c.OlderPage)).toBe(false);
+  });
+});
+
+describe('MessagesRepository copies of one message', () => {
+  it("keeps the read mark when the sync's own copy of the message is confirmed afterwards", async () => {
+    const { messagesRepo, http } = await setup();
+    // The sync caches the message and confirms it; the server answers the confirmation late.
+    const saved = messagesRepo.save([aServerMessage(1, 1, '2024-02-01T09:00:00')]);
+    await settle();
+    const lateConfirm = http.expectOne(CONFIRM);
+    // Meanwhile the conversation opens on the cached copy and marks it read.
+    const opened = await firstValueFrom(messagesRepo.getMessageCommand());
+    await settle();
+    for (const request of http.match(CONFIRM)) request.flush(null);
+    const read = messagesRepo.readMessages(opened.Messages);
+    http.expectOne(MARK_READ).flush(null);
+    await read;
+    lateConfirm.flush(null);
+    await saved;
+    await settle();
+    expect(await firstValueFrom(messagesRepo.getUnreadMessages())).toBe(0);
+    const [stored] = (await firstValueFrom(messagesRepo.getMessageCommand())).Messages!;
+    expect([stored.ReadOn, stored.ReceivedOn].map((date) => date instanceof Date)).toEqual([true, true]);
+  });
+});

@@ -9,12 +9,13 @@ import {
   lastValueFrom,
   map,
   switchMap,
+  tap,
   throwError,
 } from 'rxjs';
 import { IpMessageApi } from '../api/ip-message.api';
 import { ServerConversationMessage } from '../api/models/ip-message.models';
 import { DbFactory } from '../db/db-factory';
-import { DocumentStore } from '../db/document-store';
+import { DocumentStore, PageKey } from '../db/document-store';
 import { LogService } from '../logging/log.service';
 import { parseServerDate } from '../util/server-date';
 import { CachingRepository } from './caching-repository';
@@ -26,6 +27,19 @@ import { CLOCK } from '../util/clock';
 export { MessageSendStatus } from './models/ip-message.model';
 export type { IpMessage, MessageCommand, UnreadCounts } from './models/ip-message.model';
 
+/**
+ * Messages read from the cache at a time: the conversation first shows the newest page (and every unread message),
+ * and reads the older pages as it is scrolled up, so opening it costs the same with any number of cached messages.
+ */
+export const CACHED_MESSAGES_PAGE = 50;
+
+/** How far a school's conversation has been read from the cache, newest first. */
+interface CacheCursor {
+  last: PageKey | null;
+  /** The cache holds no older message of the school than those read. */
+  exhausted: boolean;
+}
+
 /** The personal conversations with every school, cached, with unread counts for the badges. */
 @Injectable({ providedIn: 'root' })
 export class MessagesRepository implements CachingRepository {
@@ -33,6 +47,9 @@ export class MessagesRepository implements CachingRepository {
   private readonly stream: SchoolCommandStream<IpMessage, MessageCommand>;
   private readonly allUnread = new ReplaySubject<UnreadCounts>(1);
   private readonly unread = new ReplaySubject<number>(1);
+  private followedSchool: number | null = null;
+  private readonly cursors = new Map<number, CacheCursor>();
+  private readingOlder = false;
 
   constructor(
     private readonly messagesService: IpMessageApi,
@@ -41,13 +58,22 @@ export class MessagesRepository implements CachingRepository {
     private readonly dbFactory: DbFactory,
     @Inject(CLOCK) private readonly now: () => Date,
   ) {
-    this.store = this.dbFactory.create<IpMessage>('messages', {
-      accountId: { type: 'integer', func: (message) => message.AccountId },
-      isRead: { type: 'integer', func: (message) => (message.IsReply || message.ReadOn ? 1 : 0) },
-    });
+    this.store = this.dbFactory.create<IpMessage>(
+      'messages',
+      {
+        accountId: { type: 'integer', func: (message) => message.AccountId },
+        isRead: { type: 'integer', func: (message) => (message.IsReply || message.ReadOn ? 1 : 0) },
+        sentOn: { type: 'integer', func: (message) => time(parseServerDate(message.SentOn)) },
+      },
+      [
+        ['accountId', 'sentOn'],
+        ['isRead', 'accountId', 'sentOn'],
+      ],
+    );
     const activeSchoolIds = this.schoolRepo.getActiveSchool().pipe(
       map((school) => school.AccountId),
       distinctUntilChanged(),
+      tap((id) => (this.followedSchool = id)),
     );
     this.stream = new SchoolCommandStream<IpMessage, MessageCommand>(
       {
@@ -83,6 +109,27 @@ export class MessagesRepository implements CachingRepository {
     return this.allUnread.asObservable();
   }
 
+  /**
+   * Publishes the next older cached page of the followed school's conversation, which goes before the messages
+   * shown, and confirms the arrival of its messages. Does nothing while a page is being read or when the cache
+   * holds no older message.
+   */
+  loadOlderMessages(): void {
+    const school = this.followedSchool;
+    const cursor = school === null ? undefined : this.cursors.get(school);
+    if (school === null || !cursor || cursor.exhausted || this.readingOlder) return;
+    this.readingOlder = true;
+    this.readPage(school, cursor)
+      .then((messages) => {
+        // A page read for a list that has since been read again, or for another school, is not shown.
+        if (messages.length === 0 || this.cursors.get(school) !== cursor || this.followedSchool !== school) return;
+        this.stream.publish({ ClearCache: false, OlderPage: true, Messages: messages });
+        void this.confirmArrival(messages);
+      })
+      .catch((error: unknown) => this.loggingService.error('Reading older cached messages failed', error))
+      .finally(() => (this.readingOlder = false));
+  }
+
   /** Marks the school's unread messages read at the server and in the table; a failure leaves them for later. */
   async readMessages(messages: readonly IpMessage[] | null | undefined): Promise<void> {
     const unread = (messages ?? []).filter((message) => !message.IsReply && !message.ReadOn);
@@ -95,7 +142,7 @@ export class MessagesRepository implements CachingRepository {
       });
       const readOn = this.now();
       for (const message of unread) message.ReadOn = readOn;
-      await this.cache(unread);
+      await this.change(messageIds, (message) => (message.ReadOn = readOn));
     } catch (error) {
       this.loggingService.warn('Marking messages as read failed; they stay unread', { messageIds, error });
     }
@@ -163,7 +210,7 @@ export class MessagesRepository implements CachingRepository {
       });
       const receivedOn = this.now();
       for (const message of unconfirmed) message.ReceivedOn = receivedOn;
-      await this.cache(unconfirmed);
+      await this.change(messageIds, (message) => (message.ReceivedOn = receivedOn));
     } catch (error) {
       // Left unconfirmed in the table, so the next confirmation takes them again.
       this.loggingService.warn('Confirming receipt of messages failed', { messageIds, error });
@@ -175,10 +222,19 @@ export class MessagesRepository implements CachingRepository {
     await this.recount();
   }
 
+  /**
+   * Sets one field of cached messages in the table, leaving the rest of each as it is stored: the sync, the
+   * arrival confirmation and the read marks may each hold their own copy of a message.
+   */
+  private async change(ids: readonly (string | number)[], set: (message: IpMessage) => void): Promise<void> {
+    await this.store.changeDocuments(ids, set);
+    await this.recount();
+  }
+
   private async recount(): Promise<void> {
     const counts: UnreadCounts = {};
-    for (const message of await this.store.queryDocuments({ isRead: 0 })) {
-      counts[message.AccountId] = (counts[message.AccountId] ?? 0) + 1;
+    for (const [accountId, count] of await this.store.countBy({ isRead: 0 }, 'accountId')) {
+      counts[Number(accountId)] = count;
     }
     this.allUnread.next(counts);
   }
@@ -187,14 +243,44 @@ export class MessagesRepository implements CachingRepository {
     this.recount().catch((error: unknown) => this.loggingService.error('Counting unread messages failed', error));
   }
 
+  /**
+   * The school's newest cached page, newest first, reaching down to its oldest unread message so that opening the
+   * conversation marks every unread message read; the older pages follow through `loadOlderMessages`.
+   */
   private async readSchool(accountId: number): Promise<IpMessage[]> {
-    const messages = (await this.store.queryDocuments({ accountId })).map((message) => {
+    const cursor: CacheCursor = { last: null, exhausted: false };
+    this.cursors.set(accountId, cursor);
+    const { items: oldestUnread } = await this.store.queryPage({
+      filter: { isRead: 0, accountId },
+      orderBy: 'sentOn',
+      ascending: true,
+      limit: 1,
+    });
+    const until = oldestUnread[0];
+    const messages = await this.readPage(accountId, cursor);
+    while (until && !cursor.exhausted && !messages.some((message) => message.Id === until.Id)) {
+      messages.push(...(await this.readPage(accountId, cursor)));
+    }
+    return messages;
+  }
+
+  /** The school's next cached page after those read through `cursor`; empty once the cache holds no older one. */
+  private async readPage(accountId: number, cursor: CacheCursor): Promise<IpMessage[]> {
+    if (cursor.exhausted) return [];
+    const page = await this.store.queryPage({
+      filter: { accountId },
+      orderBy: 'sentOn',
+      after: cursor.last,
+      limit: CACHED_MESSAGES_PAGE,
+    });
+    cursor.last = page.last ?? cursor.last;
+    cursor.exhausted = page.items.length < CACHED_MESSAGES_PAGE;
+    return page.items.map((message) => {
       message.SentOn = parseServerDate(message.SentOn);
       message.ReceivedOn = parseServerDate(message.ReceivedOn);
       message.ReadOn = parseServerDate(message.ReadOn);
       return message;
     });
-    return messages.sort((a, b) => time(b.SentOn) - time(a.SentOn));
   }
 }
 

@@ -104,15 +104,13 @@ export class MainPageComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getMoveVisibility(): boolean {
-    if (this.selectedTabName !== 'messages') return false;
-    const screen = this.tabsManager().messagesScreen;
-    return screen.anyMessageSelected && screen.showSchoolMessages && screen.canSendSchoolMessages;
+    const screen = this.selectedTabName === 'messages' ? this.tabsManager().messagesScreen : undefined;
+    return !!screen && screen.anyMessageSelected && screen.showSchoolMessages && screen.canSendSchoolMessages;
   }
 
   getRemoveVisibility(): boolean {
-    if (this.selectedTabName !== 'messages') return false;
-    const screen = this.tabsManager().messagesScreen;
-    return screen.anyMessageSelected && (!screen.showSchoolMessages || screen.canSendSchoolMessages);
+    const screen = this.selectedTabName === 'messages' ? this.tabsManager().messagesScreen : undefined;
+    return !!screen && screen.anyMessageSelected && (!screen.showSchoolMessages || screen.canSendSchoolMessages);
   }
 
   profileHamburgerTap(): void {
@@ -125,11 +123,11 @@ export class MainPageComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   moveMessageTap(): void {
-    this.tabsManager().messagesScreen.moveSelectedMessage();
+    this.tabsManager().messagesScreen?.moveSelectedMessage();
   }
 
   deleteMessageTap(): void {
-    this.tabsManager().messagesScreen.deleteSelectedMessage();
+    this.tabsManager().messagesScreen?.deleteSelectedMessage();
   }
 
   onFabVisibilityChanged(visible: boolean): void {

@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { BackPressService } from '../back-press/back-press.service';
@@ -16,25 +17,30 @@ import { WITHOUT_EVENTS, WITH_EVENTS, provideTabsTestBed } from './testing/tabs-
 async function setup(school: School = WITHOUT_EVENTS, beforeLoad?: (tabs: TabsManagerComponent) => void) {
   const bed = provideTabsTestBed('android', school);
   TestBed.overrideProvider(AuthenticationService, { useValue: { loggedInObserver: new BehaviorSubject(true) } });
+  const calls: string[] = [];
+  // On the prototypes: the screens of hidden tabs are built only when their tab is first shown.
+  const types = {
+    news: NewsScreenStub,
+    messages: MessagesScreenComponent,
+    events: EventsScreenComponent,
+    links: LinksScreenComponent,
+  };
+  for (const [name, type] of Object.entries(types)) {
+    const prototype = type.prototype as unknown as Record<string, () => void>;
+    for (const hook of ['onTabFocus', 'onTabBlur', 'onTabBlurred'] as const) {
+      if (prototype[hook]) vi.spyOn(prototype, hook).mockImplementation(() => void calls.push(`${hook}:${name}`));
+    }
+  }
   const fixture = TestBed.createComponent(TabsManagerComponent);
   const tabs = fixture.componentInstance;
   fixture.detectChanges();
-  const calls: string[] = [];
+  const built = <T>(type: Type<T>): T | undefined =>
+    fixture.debugElement.query(By.directive(type))?.componentInstance as T | undefined;
   const screens = {
-    news: fixture.debugElement.query(By.directive(NewsScreenStub)).componentInstance,
-    messages: fixture.debugElement.query(By.directive(MessagesScreenComponent)).componentInstance,
-    events: fixture.debugElement.query(By.directive(EventsScreenComponent)).componentInstance,
-    links: fixture.debugElement.query(By.directive(LinksScreenComponent)).componentInstance,
+    news: built(NewsScreenStub)!,
+    messages: () => built(MessagesScreenComponent),
+    events: () => built(EventsScreenComponent),
   };
-  for (const [name, screen] of Object.entries(screens)) {
-    for (const hook of ['onTabFocus', 'onTabBlur', 'onTabBlurred'] as const) {
-      const original = (screen as Record<string, (() => void) | undefined>)[hook];
-      if (original)
-        vi.spyOn(screen as Record<string, () => void>, hook).mockImplementation(
-          () => void calls.push(`${hook}:${name}`),
-        );
-    }
-  }
   beforeLoad?.(tabs);
   await fixture.whenStable();
   fixture.detectChanges();
@@ -165,13 +171,52 @@ describe('TabsManagerComponent and the active school', () => {
   });
 });
 
+afterEach(() => vi.restoreAllMocks());
+
+describe('TabsManagerComponent hidden tabs', () => {
+  it('builds only the news screen at start, and each other screen once, when its tab is first shown', async () => {
+    const { tap, advance, el, screens } = await setup(WITH_EVENTS);
+    const count = () =>
+      ['news-screen', 'messages-screen', 'events-screen', 'links-screen'].map((s) => el.querySelectorAll(s).length);
+    expect(count()).toEqual([1, 0, 0, 0]);
+    tap(1);
+    advance(300);
+    const messages = screens.messages();
+    expect(count()).toEqual([1, 1, 0, 0]);
+    expect(el.querySelector('#tab-messages messages-screen')).not.toBeNull();
+    for (const index of [3, 2, 0, 1]) {
+      tap(index);
+      advance(300);
+    }
+    expect(count()).toEqual([1, 1, 1, 1]);
+    expect(screens.messages()).toBe(messages);
+  });
+
+  it("hears a screen built later as one built at start: the events screen's cover and bar wishes", async () => {
+    const { tap, advance, fixture, el, screens, timers } = await setup(WITH_EVENTS);
+    const drawer = TestBed.inject(SideDrawerService);
+    tap(2);
+    advance(300);
+    const events = screens.events()!;
+    events.screenCovered.emit(true);
+    fixture.detectChanges();
+    timers.flush();
+    expect(drawer.isSideDrawerEnabled).toBe(false);
+    events.requestBottomNavState.emit('hidden');
+    advance(160);
+    expect(el.querySelector<HTMLElement>('.navigation-container')!.style.opacity).toBe('0');
+  });
+});
+
 describe('TabsManagerComponent contract', () => {
   it("passes on only the selected tab's create-button wish", async () => {
-    const { tabs, screens } = await setup();
+    const { tabs, screens, tap, advance } = await setup();
+    tap(1);
+    advance(300);
     const seen: boolean[] = [];
     tabs.fabVisibility.subscribe((v) => seen.push(v));
-    screens.messages.fabVisibility.emit(true);
     screens.news.fabVisibility.emit(true);
+    screens.messages()!.fabVisibility.emit(true);
     expect(seen).toEqual([true]);
   });
 

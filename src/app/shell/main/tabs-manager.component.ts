@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  ViewContainerRef,
   output,
   viewChild,
 } from '@angular/core';
@@ -16,7 +17,6 @@ import { PlatformSetting } from '../../platform/platform-setting';
 import { DeviceService } from '../../services/util/device.service';
 import { BackPressEvent } from '../back-press/back-press-event';
 import { BackPressService } from '../back-press/back-press.service';
-import { FRAME_SCHEDULER } from '../../services/util/schedulers';
 import { VisibilityDirective } from '../controls/visibility.directive';
 import { NavigationService } from '../navigation/navigation.service';
 import { PageRef } from '../navigation/page-stack';
@@ -27,13 +27,10 @@ import { SchoolRepository } from '../../services/repositories/school.repository'
 import { BottomNavigationComponent, TabSelectedEvent } from './bottom-navigation.component';
 import { BottomUnreadCountComponent } from './bottom-unread-count.component';
 import { DEFAULT_TAB_NAME, MainPageTab, MessagesTabScreen, TabScreen } from './main-page-tab';
-import { BAR_FADE_MS, TAB_SLIDE_MS, easedProgress } from './tab-slide';
-import { EventsScreenComponent } from '../../content/events/events-screen/events-screen.component';
-import { LinksScreenComponent } from '../../messages/links/links-screen.component';
-import { MessagesScreenComponent } from '../../messages/screen/messages-screen.component';
+import { BarKind, createTabOptions, kindChange } from './main-page-tabs';
+import { TabScreens } from './tab-screens';
+import { TabSlideController, showContainer } from './tab-slide.controller';
 import { NewsScreenComponent } from '../../content/news/news-screen/news-screen.component';
-
-type BarKind = 'default' | 'events';
 
 /**
  * The body of the main page: the four tab screens and the bottom bar. It decides which tabs the bar
@@ -47,12 +44,10 @@ type BarKind = 'default' | 'events';
     SideDrawerPageDirective,
     VisibilityDirective,
     NewsScreenComponent,
-    MessagesScreenComponent,
-    EventsScreenComponent,
-    LinksScreenComponent,
   ],
   templateUrl: './tabs-manager.component.html',
   styleUrl: './tabs-manager.component.scss',
+  providers: [TabSlideController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
@@ -71,15 +66,16 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly subscriptions: Subscription[] = [];
   private viewReady = false;
   private destroyed = false;
-  private readonly frames = inject(FRAME_SCHEDULER);
+  private readonly slides = inject(TabSlideController);
+  private readonly screens: TabScreens;
 
   private readonly navigationMenuDefault = viewChild.required<BottomNavigationComponent>('navigationMenuDefault');
   private readonly navigationMenuEvents = viewChild.required<BottomNavigationComponent>('navigationMenuEvents');
   private readonly navigationContainer = viewChild.required<ElementRef<HTMLElement>>('navigationContainer');
   private readonly newsScreen = viewChild.required<TabScreen>('newsScreen');
-  private readonly messagesScreenRef = viewChild.required<MessagesTabScreen>('messagesScreen');
-  private readonly eventsScreen = viewChild.required<TabScreen>('eventsScreen');
-  private readonly linksScreen = viewChild.required<TabScreen>('linksScreen');
+  private readonly messagesHost = viewChild.required('messagesHost', { read: ViewContainerRef });
+  private readonly eventsHost = viewChild.required('eventsHost', { read: ViewContainerRef });
+  private readonly linksHost = viewChild.required('linksHost', { read: ViewContainerRef });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -93,17 +89,17 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
     private readonly translateService: TranslateService,
   ) {
     this.page = routerExtensions.currentPage();
-    const tab = (name: string, icon: string, page: MainPageTab['page']): MainPageTab => ({
-      name,
-      icon,
-      page,
-      title: this.translate(`${name}.title`),
+    this.tabOptions = createTabOptions((key) => this.translate(key));
+    this.screens = new TabScreens({
+      news: this.newsScreen,
+      hosts: { messages: this.messagesHost, events: this.eventsHost, links: this.linksHost },
+      tabs: this.tabOptions.events,
+      listeners: {
+        fabVisibility: (visible, name) => this.onFabVisibilityChanged(visible, name),
+        screenCovered: (covered) => this.onScreenCovered(covered),
+        requestBottomNavState: (state) => this.onRequestBottomNavState(state),
+      },
     });
-    const news = tab('news', 'tab_news', () => NewsScreenComponent);
-    const messages = tab('messages', 'tab_message', () => MessagesScreenComponent);
-    const events = tab('events', 'tab_events', () => EventsScreenComponent);
-    const links = tab('links', 'tab_more', () => LinksScreenComponent);
-    this.tabOptions = { default: [news, messages, links], events: [news, messages, events, links] };
   }
 
   get tabs(): MainPageTab[] {
@@ -119,8 +115,9 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
     if (name) this.sideDrawerService.activeTab = name;
   }
 
-  get messagesScreen(): MessagesTabScreen {
-    return this.messagesScreenRef();
+  /** The messages screen, once its tab has been shown. */
+  get messagesScreen(): MessagesTabScreen | undefined {
+    return this.screens.get('messages') as MessagesTabScreen | undefined;
   }
 
   get isTabsLoaded(): boolean {
@@ -130,7 +127,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   get actionBarTitle(): string {
     const name = this.selectedTabName;
     if (!name) return this.translate('news.title');
-    if (name === 'messages') return this.messagesScreen.folderName;
+    if (name === 'messages') return this.messagesScreen?.folderName ?? this.translate('messages.title');
     return this.translate(`${name}.title`);
   }
 
@@ -147,8 +144,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    const shown = this.selectedTabName ? this.screenOf(this.selectedTabName) : undefined;
-    shown?.onTabBlur();
+    if (this.selectedTabName) this.screens.get(this.selectedTabName)?.onTabBlur();
     this.subscriptions.forEach((s) => s.unsubscribe());
   }
 
@@ -207,16 +203,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onRequestBottomNavState(state: string): void {
-    if (state !== 'hidden' && state !== 'shown') return;
-    const el = this.navigationContainer().nativeElement;
-    const from = { y: currentOffsetY(el), opacity: Number(el.style.opacity || 1) };
-    const to = state === 'hidden' ? { y: 56, opacity: 0 } : { y: 0, opacity: 1 };
-    this.subscriptions.push(
-      easedProgress(BAR_FADE_MS, this.frames).subscribe((p) => {
-        el.style.transform = `translateY(${from.y + (to.y - from.y) * p}px)`;
-        el.style.opacity = String(from.opacity + (to.opacity - from.opacity) * p);
-      }),
-    );
+    if (state === 'hidden' || state === 'shown') this.slides.moveBar(this.navigationContainer().nativeElement, state);
   }
 
   androidOnBackPressed(event: BackPressEvent): void {
@@ -236,46 +223,28 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
     if (n === t || !this.viewReady || !next) return;
     const old = t >= 0 ? this.tabs[t] : undefined;
     this.selectedTabName = next.name;
-    const nextScreen = this.screenOf(next.name);
+    const nextScreen = this.screens.getOrBuild(next.name);
     const nextContainer = this.containerOf(next.name);
     if (!old) {
       nextScreen.onTabFocus();
-      show(nextContainer);
+      showContainer(nextContainer);
       this.changeDetector.markForCheck();
       return;
     }
-    const oldScreen = this.screenOf(old.name);
-    const oldContainer = this.containerOf(old.name);
+    const oldScreen = this.screens.getOrBuild(old.name);
     oldScreen.onTabBlur();
     nextScreen.onTabFocus();
-    show(nextContainer);
+    showContainer(nextContainer);
     this.isAnimating = true;
     this.changeDetector.markForCheck();
-    const c = Math.ceil(this.device.getScreenWidth());
-    const [start, end] = t > n ? [-c, c] : [c, -c];
-    setOffset(oldContainer, 0);
-    setOffset(nextContainer, start);
-    const finish = () => {
-      setOffset(nextContainer, 0);
-      hide(oldContainer);
-      setOffset(oldContainer, 0);
+    this.slides.slide(this.containerOf(old.name), nextContainer, t > n, () => {
       this.isAnimating = false;
       const queued = this.queuedTabIndex;
       this.queuedTabIndex = null;
       if (queued !== null) this.onTabSelected(queued);
       oldScreen.onTabBlurred?.();
       this.changeDetector.markForCheck();
-    };
-    this.subscriptions.push(
-      easedProgress(TAB_SLIDE_MS, this.frames).subscribe({
-        next: (p) => {
-          setOffset(oldContainer, end * p);
-          setOffset(nextContainer, start * (1 - p));
-        },
-        complete: finish,
-        error: finish,
-      }),
-    );
+    });
   }
 
   private onTabSelected(index: number): void {
@@ -286,15 +255,10 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
     const hadSchool = this.currentSchoolId !== undefined;
     const hasEvents = school.EventsEnabled === true;
     if (hadSchool && school.ClientId !== this.currentSchoolId && hasEvents !== this.hasEvents) {
-      const shown = this.selectedTabName ?? DEFAULT_TAB_NAME;
-      if (hasEvents) {
-        this.navigationMenuEvents().markTab(indexIn(this.tabOptions.events, shown));
-      } else {
-        const name = shown === 'events' ? DEFAULT_TAB_NAME : shown;
-        this.navigationMenuDefault().markTab(indexIn(this.tabOptions.default, name));
-        // Slide from the events tab to news while the events list still holds the events tab.
-        if (name !== shown) this.animateTab(this.getTabIndex(name));
-      }
+      const change = kindChange(this.tabOptions, this.selectedTabName ?? DEFAULT_TAB_NAME, hasEvents);
+      this.barOf(change.kind).markTab(change.index);
+      // Slide from the events tab to news while the events list still holds the events tab.
+      if (change.switchTo) this.animateTab(this.getTabIndex(change.switchTo));
     }
     this.hasEvents = hasEvents;
     if (!hadSchool) this.animateTab(0);
@@ -307,17 +271,11 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private currentBar(): BottomNavigationComponent {
-    return this.hasEvents ? this.navigationMenuEvents() : this.navigationMenuDefault();
+    return this.barOf(this.kind());
   }
 
-  private screenOf(name: string): TabScreen {
-    const screens: Record<string, TabScreen> = {
-      news: this.newsScreen(),
-      messages: this.messagesScreen,
-      events: this.eventsScreen(),
-      links: this.linksScreen(),
-    };
-    return screens[name];
+  private barOf(kind: BarKind): BottomNavigationComponent {
+    return kind === 'events' ? this.navigationMenuEvents() : this.navigationMenuDefault();
   }
 
   private containerOf(name: string): HTMLElement {
@@ -327,25 +285,4 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   private translate(key: string): string {
     return this.translateService.instant(key) as string;
   }
-}
-
-function indexIn(tabs: MainPageTab[], name: string): number {
-  return tabs.findIndex((t) => t.name === name);
-}
-
-function setOffset(el: HTMLElement, x: number): void {
-  el.style.transform = x === 0 ? '' : `translateX(${x}px)`;
-}
-
-function show(el: HTMLElement): void {
-  el.classList.remove('collapsed');
-}
-
-function hide(el: HTMLElement): void {
-  el.classList.add('collapsed');
-}
-
-function currentOffsetY(el: HTMLElement): number {
-  const match = /translateY\((-?[\d.]+)px\)/.exec(el.style.transform);
-  return match ? Number(match[1]) : 0;
 }

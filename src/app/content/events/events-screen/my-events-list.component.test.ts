@@ -15,11 +15,16 @@ function setUp() {
   const events = new FakeEventsService();
   const commands = new Subject<EventCommand>();
   const timers = new VirtualTimeScheduler();
+  const repository = {
+    hasLaterPage: false,
+    getEventCommand: () => commands,
+    readLaterEvents: () => Promise.resolve(repository.hasLaterPage),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: EventsService, useValue: events },
-      { provide: EventsRepository, useValue: { getEventCommand: () => commands } },
+      { provide: EventsRepository, useValue: repository },
       { provide: TIMER_SCHEDULER, useValue: timers },
       { provide: PlatformSetting, useValue: new PlatformSetting('android') },
       { provide: SchoolRepository, useValue: { getActiveSchool: () => of({ AccountId: 101, Name: 'Riverside' }) } },
@@ -33,7 +38,7 @@ function setUp() {
     commands.next(command);
     fixture.detectChanges();
   };
-  return { events, commands, list, fixture, el, send, timers };
+  return { events, commands, list, fixture, el, send, timers, repository };
 }
 
 describe('MyEventsListComponent', () => {
@@ -65,6 +70,16 @@ describe('MyEventsListComponent', () => {
     list.onLoadLaterEvents();
     list.onLoadLaterEvents();
     expect(events.calls).toEqual(['laterMy', 'laterMy']);
+  });
+
+  it.each([
+    ['shows the next cached page while the cache holds one', true, []],
+    ['widens once the cache holds no later occurrence', false, ['laterMy']],
+  ])('at the end of the list %s', async (_, hasLaterPage, widenings) => {
+    const { events, list, repository } = setUp();
+    repository.hasLaterPage = hasLaterPage;
+    await list.onListEnd();
+    expect(events.calls).toEqual(widenings);
   });
 
   it('starts no earlier widening while one runs, and releases after a failure', () => {

@@ -13,8 +13,9 @@ import { EventListBase } from './event-list-base';
 import { applyEventCommand } from './my-events-commands';
 
 /**
- * The occurrences that the event sync keeps for the active school, ascending by start. A pull at the top or the
- * end of the list widens the synced range by 31 days; what the sync stores arrives as further commands.
+ * The occurrences that the event sync keeps for the active school, ascending by start, read from the cache a page
+ * at a time as the end of the list comes into reach. A pull at the top, or the end of the list once the cache has
+ * no more, widens the synced range by 31 days; what the sync stores arrives as further commands.
  */
 @Component({
   selector: 'my-events-list',
@@ -88,6 +89,19 @@ export class MyEventsListComponent extends EventListBase {
 
   onListViewEvent(event: ListViewEvent): void {
     if (this.frame.pullsEarlier(event, this.items.length, this.loadingEarlier)) this.onLoadOldEvents();
+  }
+
+  override onScroll(): void {
+    if (this.frame.reachesEnd(this.scroller()?.nativeElement)) void this.onListEnd();
+  }
+
+  /** The end of the list: the next cached page while the cache holds more, else the later widening. */
+  async onListEnd(): Promise<void> {
+    const read = await this.eventsRepository.readLaterEvents().catch((error: unknown) => {
+      this.logService.log('Events List - Got an error, ', error);
+      return false;
+    });
+    if (!read) this.onLoadLaterEvents();
   }
 
   scrollToTop(): void {

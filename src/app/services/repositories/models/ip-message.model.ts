@@ -21,6 +21,8 @@ export interface MessageCommand {
   SetLoading?: boolean;
   /** Newest first when they come from the table; a shown message with the same `Id` is replaced. */
   Messages?: IpMessage[];
+  /** The messages are older than every one shown, read from the cache as the conversation is scrolled up. */
+  OlderPage?: boolean;
 }
 
 /** The send state of an item of the conversation screen. */

@@ -18,7 +18,10 @@ export function quietEventsProviders(): Provider[] {
   return [
     {
       provide: EventsRepository,
-      useValue: { getEventCommand: (): Observable<EventCommand> => of({ ClearCache: true, Events: [] }) },
+      useValue: {
+        getEventCommand: (): Observable<EventCommand> => of({ ClearCache: true, Events: [] }),
+        readLaterEvents: () => Promise.resolve(false),
+      },
     },
     {
       provide: EventsService,
