@@ -40,8 +40,6 @@ export class ChangePasswordComponent extends AccountFormScreen<PasswordField> {
   @ViewChild('newInput', { read: ElementRef }) newInput?: ElementRef<HTMLElement>;
   @ViewChild('confirmInput', { read: ElementRef }) confirmInput?: ElementRef<HTMLElement>;
 
-  readonly form;
-
   constructor(
     private readonly accountInfoRepo: AccountInfoRepository,
     private readonly apiErrorhandler: ApiErrorHandler,
@@ -51,12 +49,14 @@ export class ChangePasswordComponent extends AccountFormScreen<PasswordField> {
     private readonly device: DeviceService,
     private readonly dialogs: Dialogs,
   ) {
-    super(validationService);
-    this.form = formBuilder.nonNullable.group({
-      currentpassword: ['', Validators.required],
-      newpassword: ['', [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)]],
-      confirmpassword: ['', [Validators.required, ValidationService.mustMatchValidator('newpassword', 'password')]],
-    });
+    super(
+      formBuilder.nonNullable.group({
+        currentpassword: ['', Validators.required],
+        newpassword: ['', [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)]],
+        confirmpassword: ['', [Validators.required, ValidationService.mustMatchValidator('newpassword', 'password')]],
+      }),
+      validationService,
+    );
   }
 
   submit(): void {

@@ -40,7 +40,6 @@ export class EditEmailComponent extends AccountFormScreen<EmailField> implements
   @ViewChild('confirmInput', { read: ElementRef }) confirmInput?: ElementRef<HTMLElement>;
   @ViewChild('passwordInput', { read: ElementRef }) passwordInput?: ElementRef<HTMLElement>;
 
-  readonly form;
   targetTab: string | undefined;
 
   constructor(
@@ -54,12 +53,14 @@ export class EditEmailComponent extends AccountFormScreen<EmailField> implements
     private readonly device: DeviceService,
     private readonly destroyRef: DestroyRef,
   ) {
-    super(validationService);
-    this.form = formBuilder.nonNullable.group({
-      email: ['', [Validators.required, Validators.email]],
-      emailConfirm: ['', [Validators.required, ValidationService.mustMatchValidator('email', 'email')]],
-      emailPassword: ['', Validators.required],
-    });
+    super(
+      formBuilder.nonNullable.group({
+        email: ['', [Validators.required, Validators.email]],
+        emailConfirm: ['', [Validators.required, ValidationService.mustMatchValidator('email', 'email')]],
+        emailPassword: ['', Validators.required],
+      }),
+      validationService,
+    );
   }
 
   ngOnInit(): void {

@@ -40,8 +40,6 @@ type NameField = 'firstname' | 'lastname';
 export class EditNameComponent extends AccountFormScreen<NameField> implements OnInit {
   @ViewChild('lastNameInput', { read: ElementRef }) lastNameInput?: ElementRef<HTMLElement>;
 
-  readonly form;
-
   constructor(
     private readonly accountInfoRepo: AccountInfoRepository,
     private readonly apiErrorHandler: ApiErrorHandler,
@@ -53,11 +51,13 @@ export class EditNameComponent extends AccountFormScreen<NameField> implements O
     private readonly logService: LogService,
     private readonly destroyRef: DestroyRef,
   ) {
-    super(validationService);
-    this.form = formBuilder.nonNullable.group({
-      firstname: ['', Validators.required],
-      lastname: ['', Validators.required],
-    });
+    super(
+      formBuilder.nonNullable.group({
+        firstname: ['', Validators.required],
+        lastname: ['', Validators.required],
+      }),
+      validationService,
+    );
   }
 
   ngOnInit(): void {

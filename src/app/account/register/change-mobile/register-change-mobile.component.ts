@@ -17,8 +17,9 @@ import { countryFlagUrl } from '../../../shell/controls/country-flag';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
-import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
+import { markAllFieldsAsTouched } from '../../shared/account-form';
 import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
+import { FieldErrors } from '../../shared/field-errors';
 import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { flagParam, handleRegistrationBack } from '../shared/registration-back';
 
@@ -36,13 +37,14 @@ export class RegisterChangeMobileComponent {
   currentlyInvalid = false;
   readonly isLoading = signal(false);
   readonly form;
+  protected readonly fieldErrors: FieldErrors<'mobile'>;
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
   constructor(
     private readonly authService: AuthApi,
     private readonly authenticationService: AuthenticationService,
     private readonly phoneNumberProvider: PhoneNumberProvider,
-    private readonly validationService: ValidationService,
+    validationService: ValidationService,
     private readonly apiErrorHandler: ApiErrorHandler,
     private readonly countryPicker: CountryCodePickerOpener,
     private readonly router: NavigationService,
@@ -63,6 +65,7 @@ export class RegisterChangeMobileComponent {
         ],
       ],
     });
+    this.fieldErrors = new FieldErrors(this.form, validationService);
     router
       .params$(route)
       .pipe(takeUntilDestroyed())
@@ -109,14 +112,6 @@ export class RegisterChangeMobileComponent {
         void this.router.back();
       }
     });
-  }
-
-  errorEnabled(name: 'mobile'): boolean {
-    return controlErrorEnabled(this.form, name);
-  }
-
-  getErrorsFor(name: 'mobile', fieldKey: string): string {
-    return this.validationService.getErrorDescription(this.form.controls[name], fieldKey) ?? '';
   }
 
   private readParams(params: RouteParams): void {

@@ -15,8 +15,9 @@ import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { countryFlagUrl } from '../../../shell/controls/country-flag';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
+import { markAllFieldsAsTouched } from '../../shared/account-form';
 import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
+import { FieldErrors } from '../../shared/field-errors';
 import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { handleRegistrationBack } from '../shared/registration-back';
 
@@ -33,13 +34,14 @@ export class CheckMobileComponent {
   flagImage: string | null = null;
   readonly isLoading = signal(false);
   readonly form;
+  protected readonly fieldErrors: FieldErrors<'mobile'>;
   /** The Android back button takes the same way as the action-bar controls. */
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
   constructor(
     private readonly authService: AuthApi,
     private readonly phoneNumberProvider: PhoneNumberProvider,
-    private readonly validationService: ValidationService,
+    validationService: ValidationService,
     private readonly apiErrorHandler: ApiErrorHandler,
     private readonly countryPicker: CountryCodePickerOpener,
     private readonly router: NavigationService,
@@ -60,6 +62,7 @@ export class CheckMobileComponent {
         ],
       ],
     });
+    this.fieldErrors = new FieldErrors(this.form, validationService);
     this.setFlagImage();
   }
 
@@ -96,14 +99,6 @@ export class CheckMobileComponent {
       this.device.hideKeyboard();
       void this.router.backOr('entry', undefined, { clearHistory: true });
     });
-  }
-
-  errorEnabled(name: 'mobile'): boolean {
-    return controlErrorEnabled(this.form, name);
-  }
-
-  getErrorsFor(name: 'mobile', fieldKey: string): string {
-    return this.validationService.getErrorDescription(this.form.controls[name], fieldKey) ?? '';
   }
 
   private onChecked(answer: CheckPhoneNumberResult, dto: { CountryCode: string; PhoneNumber: string }): void {

@@ -17,8 +17,9 @@ import { TextInputLayoutComponent } from '../../../shell/controls/text-input-lay
 import { TextInputValueAccessor } from '../../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
-import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
+import { markAllFieldsAsTouched } from '../../shared/account-form';
 import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
+import { FieldErrors } from '../../shared/field-errors';
 import { handleRegistrationBack } from '../shared/registration-back';
 
 export type DetailsField =
@@ -47,11 +48,12 @@ export class EnterDetailsComponent {
   schoolCount = 0;
   readonly isLoading = signal(false);
   readonly form;
+  protected readonly fieldErrors: FieldErrors<DetailsField>;
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
   constructor(
     private readonly authService: AuthenticationService,
-    private readonly validationService: ValidationService,
+    validationService: ValidationService,
     private readonly apiErrorHandler: ApiErrorHandler,
     private readonly router: NavigationService,
     private readonly device: DeviceService,
@@ -68,6 +70,7 @@ export class EnterDetailsComponent {
       password: ['', [Validators.required, Validators.minLength(8)]],
       confirmpassword: ['', [Validators.required, mustMatch('password', 'password')]],
     });
+    this.fieldErrors = new FieldErrors(this.form, validationService);
     router
       .params$(route)
       .pipe(takeUntilDestroyed())
@@ -113,14 +116,6 @@ export class EnterDetailsComponent {
       this.device.hideKeyboard();
       void this.router.back();
     });
-  }
-
-  errorEnabled(name: DetailsField): boolean {
-    return controlErrorEnabled(this.form, name);
-  }
-
-  getErrorsFor(name: DetailsField, fieldKey: string): string {
-    return this.validationService.getErrorDescription(this.form.controls[name], fieldKey) ?? '';
   }
 
   private readParams(params: RouteParams): void {
