@@ -16,7 +16,7 @@ import { CountryCodePickerOpener } from '../../shell/controls/country-code-picke
 import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { AccountActionBarComponent } from '../settings/account-action-bar.component';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 import { readyToSend, sendWhileBusy } from '../shared/account-save';
 import { FieldErrors } from '../shared/field-errors';
 

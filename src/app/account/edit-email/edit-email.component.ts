@@ -13,7 +13,7 @@ import { BackBlockerDirective } from '../../shell/back-press/back-blocker.direct
 import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { AccountActionBarComponent } from '../settings/account-action-bar.component';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 import { focusInput } from '../shared/account-form';
 import { AccountFormScreen } from '../shared/account-form-screen';
 import { readyToSend, sendWhileBusy } from '../shared/account-save';
