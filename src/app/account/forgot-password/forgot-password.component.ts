@@ -14,14 +14,14 @@ import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { markAllFieldsAsTouched } from '../shared/account-form';
-import { AccountPageHeaderComponent } from '../shared/account-page-header.component';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 import { FieldErrors } from '../shared/field-errors';
 
 /** Asks the server to e-mail the user a link for resetting the password, then returns to the login screen. */
 @Component({
   selector: 'forgot-password-screen',
   imports: [
-    AccountPageHeaderComponent,
+    AccountActionBarComponent,
     IonContent,
     IonSpinner,
     ReactiveFormsModule,

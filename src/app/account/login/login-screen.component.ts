@@ -18,7 +18,7 @@ import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { markAllFieldsAsTouched } from '../shared/account-form';
-import { AccountPageHeaderComponent } from '../shared/account-page-header.component';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 import { FieldErrors } from '../shared/field-errors';
 import { FadingFlag } from './fading-flag';
 import { failureStatus, hasNoFields, providerFailureType } from './sign-in-failures';
@@ -32,7 +32,7 @@ type LoginField = 'userName' | 'password';
 @Component({
   selector: 'login-screen',
   imports: [
-    AccountPageHeaderComponent,
+    AccountActionBarComponent,
     IonContent,
     IonSpinner,
     ReactiveFormsModule,

@@ -18,7 +18,7 @@ import { CountryCodePickerOpener } from '../../../shell/controls/country-code-pi
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
 import { markAllFieldsAsTouched } from '../../shared/account-form';
-import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
+import { AccountActionBarComponent } from '../../shared/account-action-bar.component';
 import { FieldErrors } from '../../shared/field-errors';
 import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { flagParam, handleRegistrationBack } from '../shared/registration-back';
@@ -26,7 +26,7 @@ import { flagParam, handleRegistrationBack } from '../shared/registration-back';
 /** Another number for an account whose number is not yet verified; the verification then starts afresh. */
 @Component({
   selector: 'register-change-mobile',
-  imports: [AccountPageHeaderComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
+  imports: [AccountActionBarComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
   templateUrl: './register-change-mobile.component.html',
   styleUrl: '../shared/registration-page.scss',
 })

@@ -16,7 +16,7 @@ import { countryFlagUrl } from '../../../shell/controls/country-flag';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { markAllFieldsAsTouched } from '../../shared/account-form';
-import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
+import { AccountActionBarComponent } from '../../shared/account-action-bar.component';
 import { FieldErrors } from '../../shared/field-errors';
 import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { handleRegistrationBack } from '../shared/registration-back';
@@ -24,7 +24,7 @@ import { handleRegistrationBack } from '../shared/registration-back';
 /** Registration step 1: the country and mobile number, which a school must already know. */
 @Component({
   selector: 'check-mobile',
-  imports: [AccountPageHeaderComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
+  imports: [AccountActionBarComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
   templateUrl: './check-mobile.component.html',
   styleUrl: '../shared/registration-page.scss',
 })

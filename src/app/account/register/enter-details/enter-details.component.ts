@@ -18,7 +18,7 @@ import { TextInputValueAccessor } from '../../../shell/controls/text-input-value
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
 import { markAllFieldsAsTouched } from '../../shared/account-form';
-import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
+import { AccountActionBarComponent } from '../../shared/account-action-bar.component';
 import { FieldErrors } from '../../shared/field-errors';
 import { handleRegistrationBack } from '../shared/registration-back';
 
@@ -29,7 +29,7 @@ export type DetailsField =
 @Component({
   selector: 'enter-details',
   imports: [
-    AccountPageHeaderComponent,
+    AccountActionBarComponent,
     IonContent,
     IonSpinner,
     ReactiveFormsModule,
