@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
@@ -11,15 +11,18 @@ import { DataSource } from '../../services/repositories/data-source';
 import { DeviceService } from '../../services/util/device.service';
 import { ValidationService } from '../../services/util/validation.service';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
-import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
-import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountActionBarComponent } from '../shared/account-action-bar.component';
-import { focusInput } from '../shared/account-form';
 import { AccountFormScreen } from '../shared/account-form-screen';
+import { AccountTextField, AccountTextFieldsComponent } from '../shared/account-text-fields.component';
 import { readyToSend, sendWhileBusy, toastInForeground } from '../shared/account-save';
 
 type NameField = 'firstname' | 'lastname';
+
+const NAME_FIELDS: readonly AccountTextField<NameField>[] = [
+  { name: 'firstname', className: 'first-name', hintKey: 'accountsetting.editname.firstname' },
+  { name: 'lastname', className: 'last-name', hintKey: 'accountsetting.editname.lastname' },
+];
 
 /** Changes the first and last name of the profile. */
 @Component({
@@ -29,8 +32,7 @@ type NameField = 'firstname' | 'lastname';
     IonSpinner,
     ReactiveFormsModule,
     TranslatePipe,
-    TextInputLayoutComponent,
-    TextInputValueAccessor,
+    AccountTextFieldsComponent,
     BackBlockerDirective,
     AccountActionBarComponent,
   ],
@@ -38,7 +40,7 @@ type NameField = 'firstname' | 'lastname';
   styleUrl: '../settings/account-screen.scss',
 })
 export class EditNameComponent extends AccountFormScreen<NameField> implements OnInit {
-  @ViewChild('lastNameInput', { read: ElementRef }) lastNameInput?: ElementRef<HTMLElement>;
+  protected readonly fields = NAME_FIELDS;
 
   constructor(
     private readonly accountInfoRepo: AccountInfoRepository,
@@ -86,9 +88,5 @@ export class EditNameComponent extends AccountFormScreen<NameField> implements O
     if (!force && this.getIsBlocking()) return;
     this.device.hideKeyboard();
     void this.routerExtensions.back();
-  }
-
-  protected focusLastName(): void {
-    focusInput(this.lastNameInput);
   }
 }

@@ -10,11 +10,10 @@ import { LogService } from '../../services/logging/log.service';
 import { DeviceService } from '../../services/util/device.service';
 import { ValidationService } from '../../services/util/validation.service';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
-import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
-import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { markAllFieldsAsTouched } from '../shared/account-form';
 import { AccountActionBarComponent } from '../shared/account-action-bar.component';
+import { AccountTextField, AccountTextFieldsComponent } from '../shared/account-text-fields.component';
 import { FieldErrors } from '../shared/field-errors';
 
 /** Asks the server to e-mail the user a link for resetting the password, then returns to the login screen. */
@@ -26,8 +25,7 @@ import { FieldErrors } from '../shared/field-errors';
     IonSpinner,
     ReactiveFormsModule,
     TranslatePipe,
-    TextInputLayoutComponent,
-    TextInputValueAccessor,
+    AccountTextFieldsComponent,
     BackBlockerDirective,
   ],
   templateUrl: './forgot-password.component.html',
@@ -35,6 +33,9 @@ import { FieldErrors } from '../shared/field-errors';
 })
 export class ForgotPasswordComponent {
   readonly form;
+  protected readonly fields: readonly AccountTextField<'email'>[] = [
+    { name: 'email', hintKey: 'forgotpassword.hints.email', inputmode: 'email', autocapitalize: 'none' },
+  ];
   protected readonly fieldErrors: FieldErrors<'email'>;
   readonly isLoading = signal(false);
 

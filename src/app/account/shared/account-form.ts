@@ -7,8 +7,3 @@ export function markAllFieldsAsTouched(form: FormGroup): void {
     control.updateValueAndValidity();
   }
 }
-
-/** Moves the focus into a text input layout's field. */
-export function focusInput(host: { nativeElement: HTMLElement } | undefined): void {
-  host?.nativeElement.querySelector<HTMLInputElement>('input')?.focus();
-}

@@ -1,4 +1,4 @@
-import { Component, ElementRef, signal, ViewChild } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -13,17 +13,31 @@ import { DeviceService } from '../../../services/util/device.service';
 import { ValidationService } from '../../../services/util/validation.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
-import { TextInputLayoutComponent } from '../../../shell/controls/text-input-layout.component';
-import { TextInputValueAccessor } from '../../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
 import { markAllFieldsAsTouched } from '../../shared/account-form';
 import { AccountActionBarComponent } from '../../shared/account-action-bar.component';
+import { AccountTextField, AccountTextFieldsComponent } from '../../shared/account-text-fields.component';
 import { FieldErrors } from '../../shared/field-errors';
 import { handleRegistrationBack } from '../shared/registration-back';
 
 export type DetailsField =
   'firstname' | 'lastname' | 'emailaddress' | 'confirmemailaddress' | 'password' | 'confirmpassword';
+
+/** The fields in their order on the page; each one's name is also its class. */
+const DETAILS_FIELDS: readonly AccountTextField<DetailsField>[] = [
+  { name: 'firstname', hintKey: 'register.step2.firstname', autocapitalize: 'sentences' },
+  { name: 'lastname', hintKey: 'register.step2.lastname', autocapitalize: 'sentences' },
+  { name: 'emailaddress', hintKey: 'register.step2.emailaddress', inputmode: 'email', autocapitalize: 'none' },
+  {
+    name: 'confirmemailaddress',
+    hintKey: 'register.step2.confirmemailaddress',
+    inputmode: 'email',
+    autocapitalize: 'none',
+  },
+  { name: 'password', hintKey: 'register.step2.password', type: 'password', autocapitalize: 'none' },
+  { name: 'confirmpassword', hintKey: 'register.step2.confirmpassword', type: 'password', autocapitalize: 'none' },
+];
 
 /** Registration step 2: name, e-mail address and password; the sign-in service then moves on by itself. */
 @Component({
@@ -34,20 +48,18 @@ export type DetailsField =
     IonSpinner,
     ReactiveFormsModule,
     TranslatePipe,
-    TextInputLayoutComponent,
-    TextInputValueAccessor,
+    AccountTextFieldsComponent,
     BackBlockerDirective,
   ],
   templateUrl: './enter-details.component.html',
   styleUrl: '../shared/registration-page.scss',
 })
 export class EnterDetailsComponent {
-  @ViewChild('fields', { read: ElementRef }) fields?: ElementRef<HTMLElement>;
-
   accountDto: Partial<RegistrationDto> = {};
   schoolCount = 0;
   readonly isLoading = signal(false);
   readonly form;
+  protected readonly fields = DETAILS_FIELDS;
   protected readonly fieldErrors: FieldErrors<DetailsField>;
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
@@ -104,11 +116,6 @@ export class EnterDetailsComponent {
       .subscribe({
         error: (failure: unknown) => this.logService.log('Error in EnterDetails.createAccount', failure),
       });
-  }
-
-  /** The return key of a field moves the focus on to the next one. */
-  focusField(name: DetailsField): void {
-    this.fields?.nativeElement.querySelector<HTMLInputElement>(`.${name} input`)?.focus();
   }
 
   onBack(event?: BackPressEvent): void {
