@@ -20,14 +20,14 @@ import { RouteParams } from '../../../shell/navigation/route-params';
 import { markAllFieldsAsTouched } from '../../shared/account-form';
 import { AccountActionBarComponent } from '../../shared/account-action-bar.component';
 import { FieldErrors } from '../../shared/field-errors';
-import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
+import { MobileNumberPage, MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { flagParam, handleRegistrationBack } from '../shared/registration-back';
 
 /** Another number for an account whose number is not yet verified; the verification then starts afresh. */
 @Component({
   selector: 'register-change-mobile',
   imports: [AccountActionBarComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
-  templateUrl: './register-change-mobile.component.html',
+  templateUrl: '../shared/mobile-number-page.html',
   styleUrl: '../shared/registration-page.scss',
 })
 export class RegisterChangeMobileComponent {
@@ -37,6 +37,12 @@ export class RegisterChangeMobileComponent {
   currentlyInvalid = false;
   readonly isLoading = signal(false);
   readonly form;
+  protected readonly page: MobileNumberPage = {
+    className: 'register-change-mobile',
+    headerKey: 'changemobile.title',
+    promptKey: 'changemobile.prompt',
+    buttonKey: 'continuekey',
+  };
   protected readonly fieldErrors: FieldErrors<'mobile'>;
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 

@@ -18,14 +18,14 @@ import { NavigationService } from '../../../shell/navigation/navigation.service'
 import { markAllFieldsAsTouched } from '../../shared/account-form';
 import { AccountActionBarComponent } from '../../shared/account-action-bar.component';
 import { FieldErrors } from '../../shared/field-errors';
-import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
+import { MobileNumberPage, MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { handleRegistrationBack } from '../shared/registration-back';
 
 /** Registration step 1: the country and mobile number, which a school must already know. */
 @Component({
   selector: 'check-mobile',
   imports: [AccountActionBarComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
-  templateUrl: './check-mobile.component.html',
+  templateUrl: '../shared/mobile-number-page.html',
   styleUrl: '../shared/registration-page.scss',
 })
 export class CheckMobileComponent {
@@ -34,6 +34,12 @@ export class CheckMobileComponent {
   flagImage: string | null = null;
   readonly isLoading = signal(false);
   readonly form;
+  protected readonly page: MobileNumberPage = {
+    className: 'check-mobile',
+    headerKey: 'register.step1.title',
+    promptKey: 'register.step1.prompt',
+    buttonKey: 'register.continue',
+  };
   protected readonly fieldErrors: FieldErrors<'mobile'>;
   /** The Android back button takes the same way as the action-bar controls. */
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
