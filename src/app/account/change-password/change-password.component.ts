@@ -63,8 +63,8 @@ export class ChangePasswordComponent extends AccountFormScreen<PasswordField> {
     private readonly apiErrorhandler: ApiErrorHandler,
     formBuilder: FormBuilder,
     validationService: ValidationService,
-    private readonly router: NavigationService,
-    private readonly device: DeviceService,
+    routerExtensions: NavigationService,
+    device: DeviceService,
     private readonly dialogs: Dialogs,
   ) {
     super(
@@ -74,6 +74,8 @@ export class ChangePasswordComponent extends AccountFormScreen<PasswordField> {
         confirmpassword: ['', [Validators.required, ValidationService.mustMatchValidator('newpassword', 'password')]],
       }),
       validationService,
+      routerExtensions,
+      device,
     );
   }
 
@@ -85,11 +87,5 @@ export class ChangePasswordComponent extends AccountFormScreen<PasswordField> {
       toastInForeground(this.device, this.dialogs, 'accountsetting.changepassword.success');
       this.goBack(true);
     });
-  }
-
-  goBack(force = false): void {
-    if (!force && this.getIsBlocking()) return;
-    this.device.hideKeyboard();
-    void this.router.back();
   }
 }

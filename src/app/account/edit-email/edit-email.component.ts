@@ -76,8 +76,8 @@ export class EditEmailComponent extends AccountFormScreen<EmailField> implements
     formBuilder: FormBuilder,
     validationService: ValidationService,
     private readonly logService: LogService,
-    private readonly routerExtensions: NavigationService,
-    private readonly device: DeviceService,
+    routerExtensions: NavigationService,
+    device: DeviceService,
     private readonly destroyRef: DestroyRef,
   ) {
     super(
@@ -87,6 +87,8 @@ export class EditEmailComponent extends AccountFormScreen<EmailField> implements
         emailPassword: ['', Validators.required],
       }),
       validationService,
+      routerExtensions,
+      device,
     );
   }
 
@@ -114,11 +116,5 @@ export class EditEmailComponent extends AccountFormScreen<EmailField> implements
       { targetTab: this.targetTab, email, password: emailPassword },
       { clearHistory: true },
     );
-  }
-
-  goBack(): void {
-    if (this.getIsBlocking()) return;
-    this.device.hideKeyboard();
-    void this.routerExtensions.back();
   }
 }

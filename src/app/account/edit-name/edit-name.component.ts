@@ -47,8 +47,8 @@ export class EditNameComponent extends AccountFormScreen<NameField> implements O
     private readonly apiErrorHandler: ApiErrorHandler,
     formBuilder: FormBuilder,
     validationService: ValidationService,
-    private readonly routerExtensions: NavigationService,
-    private readonly device: DeviceService,
+    routerExtensions: NavigationService,
+    device: DeviceService,
     private readonly dialogs: Dialogs,
     private readonly logService: LogService,
     private readonly destroyRef: DestroyRef,
@@ -59,6 +59,8 @@ export class EditNameComponent extends AccountFormScreen<NameField> implements O
         lastname: ['', Validators.required],
       }),
       validationService,
+      routerExtensions,
+      device,
     );
   }
 
@@ -82,11 +84,5 @@ export class EditNameComponent extends AccountFormScreen<NameField> implements O
       toastInForeground(this.device, this.dialogs, 'accountsetting.editname.success');
       this.goBack(true);
     });
-  }
-
-  goBack(force = false): void {
-    if (!force && this.getIsBlocking()) return;
-    this.device.hideKeyboard();
-    void this.routerExtensions.back();
   }
 }
