@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { AccountActionBarComponent } from '../settings/account-action-bar.component';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 import { goToMainTab } from '../settings/main-tab-target';
 
 /** Confirms the new mobile number and leads back to the main page. */

@@ -16,9 +16,9 @@ import { CountryCodePickerOpener } from '../../shell/controls/country-code-picke
 import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { AccountActionBarComponent } from '../settings/account-action-bar.component';
-import { controlErrorEnabled } from '../shared/account-form';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 import { readyToSend, sendWhileBusy } from '../shared/account-save';
+import { FieldErrors } from '../shared/field-errors';
 
 /** Takes the account's new mobile number and has the server send a code to it. */
 @Component({
@@ -42,6 +42,7 @@ export class ChangeMobileComponent implements OnInit {
   flagImage: string | undefined;
   targetTab: string | undefined;
   readonly form;
+  protected readonly fieldErrors: FieldErrors<'mobile'>;
   readonly isBusy = signal(false);
   private openingCountry: string | undefined;
   private openingNumber: string | null = null;
@@ -51,7 +52,7 @@ export class ChangeMobileComponent implements OnInit {
     private readonly routerExtensions: NavigationService,
     private readonly accountInfoRepo: AccountInfoRepository,
     private readonly apiErrorHandler: ApiErrorHandler,
-    private readonly validationService: ValidationService,
+    validationService: ValidationService,
     private readonly phoneNumberProvider: PhoneNumberProvider,
     private readonly countryPicker: CountryCodePickerOpener,
     private readonly device: DeviceService,
@@ -71,6 +72,7 @@ export class ChangeMobileComponent implements OnInit {
         ],
       ],
     });
+    this.fieldErrors = new FieldErrors(this.form, validationService);
     this.setCountryData();
   }
 
@@ -129,14 +131,6 @@ export class ChangeMobileComponent implements OnInit {
     if (this.isBusy()) return;
     this.device.hideKeyboard();
     void this.routerExtensions.back();
-  }
-
-  errorEnabled(name: 'mobile'): boolean {
-    return controlErrorEnabled(this.form, name);
-  }
-
-  getErrorsFor(name: 'mobile', key: string): string {
-    return this.validationService.getErrorDescription(this.form.controls[name], key) ?? '';
   }
 
   protected flagSource(): string {

@@ -13,7 +13,7 @@ import { DeviceService } from '../../services/util/device.service';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { sendWhileBusy } from '../shared/account-save';
-import { AccountActionBarComponent } from '../settings/account-action-bar.component';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 
 export const VERIFICATION_CODE_LENGTH = 6;
 

@@ -1,11 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ApiError, ApiErrorCode } from '../../services/http/api-error';
+import { ApiErrorCode } from '../../services/http/api-error';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
 import {
   accountScreenDoubles,
+  apiFailure,
   Call,
   recorder,
+  saveAndFail,
   screenDriver,
   succeed,
 } from '../settings/testing/account-screen-test-bed';
@@ -90,22 +92,15 @@ describe('ChangePasswordComponent submit', () => {
   });
 
   it.each([
-    [
-      'a wrong current password',
-      new ApiError('x', ApiErrorCode.IncorrectPassword, 400, new HttpErrorResponse({ status: 400 })),
-      'error.incorrectpassword.title',
-    ],
+    ['a wrong current password', apiFailure(ApiErrorCode.IncorrectPassword), 'error.incorrectpassword.title'],
     ['no connection', new HttpErrorResponse({ status: 0 }), 'error.internetconnection.title'],
     ['another failure', new Error('boom'), 'error.unknown.title'],
   ])('%s: alert, not busy, fields kept', (_, failure, title) => {
-    const { fill, tap, calls, busy, dialogs, router, q } = setup();
-    fill('old', '12345678', '12345678');
-    tap('.action-done');
-    calls[0].answer.error(failure);
-    expect(busy()).toBe(false);
-    expect(dialogs.alerts.map((a) => a.title)).toEqual([title]);
-    expect(router.back).not.toHaveBeenCalled();
-    expect(q<HTMLInputElement>('.new-password input')!.value).toBe('12345678');
+    const t = setup();
+    t.fill('old', '12345678', '12345678');
+    expect(saveAndFail(t, failure)).toEqual({ busy: false, alerts: [title] });
+    expect(t.router.back).not.toHaveBeenCalled();
+    expect(t.q<HTMLInputElement>('.new-password input')!.value).toBe('12345678');
   });
 
   it.each(['android', 'ios'] as const)('on %s the back control and the back button are held while busy', (os) => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,17 +8,37 @@ import { AccountInfoRepository } from '../../services/repositories/account-info.
 import { DeviceService } from '../../services/util/device.service';
 import { ValidationService } from '../../services/util/validation.service';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
-import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
-import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { AccountActionBarComponent } from '../settings/account-action-bar.component';
-import { focusInput } from '../shared/account-form';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 import { AccountFormScreen } from '../shared/account-form-screen';
+import { AccountTextField, AccountTextFieldsComponent } from '../shared/account-text-fields.component';
 import { readyToSend, sendWhileBusy, toastInForeground } from '../shared/account-save';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
 type PasswordField = 'currentpassword' | 'newpassword' | 'confirmpassword';
+
+const PASSWORD_FIELDS: readonly AccountTextField<PasswordField>[] = [
+  {
+    name: 'currentpassword',
+    className: 'current-password',
+    hintKey: 'accountsetting.changepassword.currentpassword',
+    type: 'password',
+    autocapitalize: 'none',
+  },
+  {
+    name: 'newpassword',
+    className: 'new-password',
+    hintKey: 'accountsetting.changepassword.newpassword',
+    type: 'password',
+  },
+  {
+    name: 'confirmpassword',
+    className: 'confirm-password',
+    hintKey: 'accountsetting.changepassword.confirmpassword',
+    type: 'password',
+  },
+];
 
 /** Replaces the account password: the current one, the new one and the new one again. */
 @Component({
@@ -28,8 +48,7 @@ type PasswordField = 'currentpassword' | 'newpassword' | 'confirmpassword';
     IonSpinner,
     ReactiveFormsModule,
     TranslatePipe,
-    TextInputLayoutComponent,
-    TextInputValueAccessor,
+    AccountTextFieldsComponent,
     BackBlockerDirective,
     AccountActionBarComponent,
   ],
@@ -37,26 +56,27 @@ type PasswordField = 'currentpassword' | 'newpassword' | 'confirmpassword';
   styleUrl: '../settings/account-screen.scss',
 })
 export class ChangePasswordComponent extends AccountFormScreen<PasswordField> {
-  @ViewChild('newInput', { read: ElementRef }) newInput?: ElementRef<HTMLElement>;
-  @ViewChild('confirmInput', { read: ElementRef }) confirmInput?: ElementRef<HTMLElement>;
-
-  readonly form;
+  protected readonly fields = PASSWORD_FIELDS;
 
   constructor(
     private readonly accountInfoRepo: AccountInfoRepository,
     private readonly apiErrorhandler: ApiErrorHandler,
     formBuilder: FormBuilder,
     validationService: ValidationService,
-    private readonly router: NavigationService,
-    private readonly device: DeviceService,
+    routerExtensions: NavigationService,
+    device: DeviceService,
     private readonly dialogs: Dialogs,
   ) {
-    super(validationService);
-    this.form = formBuilder.nonNullable.group({
-      currentpassword: ['', Validators.required],
-      newpassword: ['', [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)]],
-      confirmpassword: ['', [Validators.required, ValidationService.mustMatchValidator('newpassword', 'password')]],
-    });
+    super(
+      formBuilder.nonNullable.group({
+        currentpassword: ['', Validators.required],
+        newpassword: ['', [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)]],
+        confirmpassword: ['', [Validators.required, ValidationService.mustMatchValidator('newpassword', 'password')]],
+      }),
+      validationService,
+      routerExtensions,
+      device,
+    );
   }
 
   submit(): void {
@@ -67,15 +87,5 @@ export class ChangePasswordComponent extends AccountFormScreen<PasswordField> {
       toastInForeground(this.device, this.dialogs, 'accountsetting.changepassword.success');
       this.goBack(true);
     });
-  }
-
-  goBack(force = false): void {
-    if (!force && this.getIsBlocking()) return;
-    this.device.hideKeyboard();
-    void this.router.back();
-  }
-
-  protected focus(field: 'newInput' | 'confirmInput'): void {
-    focusInput(this[field]);
   }
 }

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { ApiError, ApiErrorCode } from '../../services/http/api-error';
+import { ApiErrorCode } from '../../services/http/api-error';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
 import { RouteParams } from '../../shell/navigation/route-params';
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   accountScreenDoubles,
+  apiFailure,
   Call,
   recorder,
+  saveAndFail,
   screenDriver,
   succeed,
 } from '../settings/testing/account-screen-test-bed';
@@ -73,25 +74,14 @@ describe('EditEmailComponent save', () => {
   });
 
   it.each([
-    [
-      'a wrong password',
-      new ApiError('x', ApiErrorCode.IncorrectPassword, 400, new HttpErrorResponse({})),
-      'error.incorrectpassword.title',
-    ],
-    [
-      'an address in use',
-      new ApiError('x', ApiErrorCode.EmailInUse, 400, new HttpErrorResponse({})),
-      'error.emailinuse.title',
-    ],
+    ['a wrong password', apiFailure(ApiErrorCode.IncorrectPassword), 'error.incorrectpassword.title'],
+    ['an address in use', apiFailure(ApiErrorCode.EmailInUse), 'error.emailinuse.title'],
   ])('%s: alert, stays with the typed values', (_, failure, title) => {
-    const { fill, tap, calls, dialogs, router, q, busy } = setup();
-    fill('new@x.test', 'new@x.test', 'pw');
-    tap('.action-done');
-    calls[0].answer.error(failure);
-    expect(busy()).toBe(false);
-    expect(dialogs.alerts.map((a) => a.title)).toEqual([title]);
-    expect(router.navigate).not.toHaveBeenCalled();
-    expect(q<HTMLInputElement>('.email input')!.value).toBe('new@x.test');
+    const t = setup();
+    t.fill('new@x.test', 'new@x.test', 'pw');
+    expect(saveAndFail(t, failure)).toEqual({ busy: false, alerts: [title] });
+    expect(t.router.navigate).not.toHaveBeenCalled();
+    expect(t.q<HTMLInputElement>('.email input')!.value).toBe('new@x.test');
   });
 
   it('the back control does nothing while busy', () => {

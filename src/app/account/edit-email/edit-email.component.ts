@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -10,15 +10,43 @@ import { AccountInfoRepository } from '../../services/repositories/account-info.
 import { DeviceService } from '../../services/util/device.service';
 import { ValidationService } from '../../services/util/validation.service';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
-import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
-import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { AccountActionBarComponent } from '../settings/account-action-bar.component';
-import { focusInput } from '../shared/account-form';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 import { AccountFormScreen } from '../shared/account-form-screen';
+import { AccountTextField, AccountTextFieldsComponent } from '../shared/account-text-fields.component';
 import { readyToSend, sendWhileBusy } from '../shared/account-save';
 
 type EmailField = 'email' | 'emailConfirm' | 'emailPassword';
+
+const ADDRESS_FIELDS: readonly AccountTextField<EmailField>[] = [
+  {
+    name: 'email',
+    hintKey: 'accountsetting.editemail.email',
+    errorKey: 'accountsetting.editemail.emailmissing',
+    inputmode: 'email',
+    autocapitalize: 'none',
+  },
+  {
+    name: 'emailConfirm',
+    className: 'email-confirm',
+    hintKey: 'accountsetting.editemail.emailconfirm',
+    errorKey: 'accountsetting.editemail.emailconfirmmissing',
+    inputmode: 'email',
+    autocapitalize: 'none',
+  },
+];
+
+/** Under the request for the password, which confirms the change. */
+const PASSWORD_FIELDS: readonly AccountTextField<EmailField>[] = [
+  {
+    name: 'emailPassword',
+    className: 'email-password',
+    hintKey: 'accountsetting.editemail.password',
+    errorKey: 'accountsetting.editemail.emailpassword',
+    type: 'password',
+    autocapitalize: 'none',
+  },
+];
 
 /** Changes the account's e-mail address: the new address twice and the account password. */
 @Component({
@@ -28,8 +56,7 @@ type EmailField = 'email' | 'emailConfirm' | 'emailPassword';
     IonSpinner,
     ReactiveFormsModule,
     TranslatePipe,
-    TextInputLayoutComponent,
-    TextInputValueAccessor,
+    AccountTextFieldsComponent,
     BackBlockerDirective,
     AccountActionBarComponent,
   ],
@@ -37,10 +64,9 @@ type EmailField = 'email' | 'emailConfirm' | 'emailPassword';
   styleUrl: '../settings/account-screen.scss',
 })
 export class EditEmailComponent extends AccountFormScreen<EmailField> implements OnInit {
-  @ViewChild('confirmInput', { read: ElementRef }) confirmInput?: ElementRef<HTMLElement>;
-  @ViewChild('passwordInput', { read: ElementRef }) passwordInput?: ElementRef<HTMLElement>;
+  protected readonly addressFields = ADDRESS_FIELDS;
+  protected readonly passwordFields = PASSWORD_FIELDS;
 
-  readonly form;
   targetTab: string | undefined;
 
   constructor(
@@ -50,16 +76,20 @@ export class EditEmailComponent extends AccountFormScreen<EmailField> implements
     formBuilder: FormBuilder,
     validationService: ValidationService,
     private readonly logService: LogService,
-    private readonly routerExtensions: NavigationService,
-    private readonly device: DeviceService,
+    routerExtensions: NavigationService,
+    device: DeviceService,
     private readonly destroyRef: DestroyRef,
   ) {
-    super(validationService);
-    this.form = formBuilder.nonNullable.group({
-      email: ['', [Validators.required, Validators.email]],
-      emailConfirm: ['', [Validators.required, ValidationService.mustMatchValidator('email', 'email')]],
-      emailPassword: ['', Validators.required],
-    });
+    super(
+      formBuilder.nonNullable.group({
+        email: ['', [Validators.required, Validators.email]],
+        emailConfirm: ['', [Validators.required, ValidationService.mustMatchValidator('email', 'email')]],
+        emailPassword: ['', Validators.required],
+      }),
+      validationService,
+      routerExtensions,
+      device,
+    );
   }
 
   ngOnInit(): void {
@@ -86,15 +116,5 @@ export class EditEmailComponent extends AccountFormScreen<EmailField> implements
       { targetTab: this.targetTab, email, password: emailPassword },
       { clearHistory: true },
     );
-  }
-
-  goBack(): void {
-    if (this.getIsBlocking()) return;
-    this.device.hideKeyboard();
-    void this.routerExtensions.back();
-  }
-
-  protected focus(field: 'confirmInput' | 'passwordInput'): void {
-    focusInput(this[field]);
   }
 }

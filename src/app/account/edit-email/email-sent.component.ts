@@ -11,7 +11,7 @@ import { BackBlockerDirective } from '../../shell/back-press/back-blocker.direct
 import { BackPressEvent } from '../../shell/back-press/back-press-event';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { sendWhileBusy } from '../shared/account-save';
-import { AccountActionBarComponent } from '../settings/account-action-bar.component';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 import { goToMainTab } from '../settings/main-tab-target';
 
 /** After an address change: explains the e-mail that was sent, can send it again, and leads to the main page. */

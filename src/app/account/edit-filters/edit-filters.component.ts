@@ -12,7 +12,7 @@ import { naturalSort } from '../../services/util/natural-sort';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
 import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { AccountActionBarComponent } from '../settings/account-action-bar.component';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 
 /** How long switch changes are ignored after the screen itself replaced the selection. */
 export const FORCE_CHANGE_WINDOW_MS = 200;

@@ -7,6 +7,7 @@ import {
   accountScreenDoubles,
   Call,
   recorder,
+  saveAndFail,
   screenDriver,
   succeed,
 } from '../settings/testing/account-screen-test-bed';
@@ -71,14 +72,15 @@ describe('EditNameComponent', () => {
   });
 
   it('a failure alerts and keeps the screen with the typed values', () => {
-    const { names, tap, calls, busy, dialogs, router, value } = setup();
-    names('Ann', 'Lee');
-    tap('.action-done');
-    calls[0].answer.error(new HttpErrorResponse({ status: 422, error: { Message: 'Name too long' } }));
-    expect(busy()).toBe(false);
-    expect(dialogs.alerts).toEqual([{ title: 'error.badrequest.title', message: 'Name too long', okButtonText: 'ok' }]);
-    expect(router.back).not.toHaveBeenCalled();
-    expect(value('.first-name')).toBe('Ann');
+    const t = setup();
+    t.names('Ann', 'Lee');
+    const failure = new HttpErrorResponse({ status: 422, error: { Message: 'Name too long' } });
+    expect(saveAndFail(t, failure)).toEqual({ busy: false, alerts: ['error.badrequest.title'] });
+    expect(t.dialogs.alerts).toEqual([
+      { title: 'error.badrequest.title', message: 'Name too long', okButtonText: 'ok' },
+    ]);
+    expect(t.router.back).not.toHaveBeenCalled();
+    expect(t.value('.first-name')).toBe('Ann');
   });
 
   it('leaving while the request runs abandons it: no toast, no navigation', () => {

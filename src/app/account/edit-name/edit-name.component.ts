@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
@@ -11,15 +11,18 @@ import { DataSource } from '../../services/repositories/data-source';
 import { DeviceService } from '../../services/util/device.service';
 import { ValidationService } from '../../services/util/validation.service';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
-import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
-import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { AccountActionBarComponent } from '../settings/account-action-bar.component';
-import { focusInput } from '../shared/account-form';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 import { AccountFormScreen } from '../shared/account-form-screen';
+import { AccountTextField, AccountTextFieldsComponent } from '../shared/account-text-fields.component';
 import { readyToSend, sendWhileBusy, toastInForeground } from '../shared/account-save';
 
 type NameField = 'firstname' | 'lastname';
+
+const NAME_FIELDS: readonly AccountTextField<NameField>[] = [
+  { name: 'firstname', className: 'first-name', hintKey: 'accountsetting.editname.firstname' },
+  { name: 'lastname', className: 'last-name', hintKey: 'accountsetting.editname.lastname' },
+];
 
 /** Changes the first and last name of the profile. */
 @Component({
@@ -29,8 +32,7 @@ type NameField = 'firstname' | 'lastname';
     IonSpinner,
     ReactiveFormsModule,
     TranslatePipe,
-    TextInputLayoutComponent,
-    TextInputValueAccessor,
+    AccountTextFieldsComponent,
     BackBlockerDirective,
     AccountActionBarComponent,
   ],
@@ -38,26 +40,28 @@ type NameField = 'firstname' | 'lastname';
   styleUrl: '../settings/account-screen.scss',
 })
 export class EditNameComponent extends AccountFormScreen<NameField> implements OnInit {
-  @ViewChild('lastNameInput', { read: ElementRef }) lastNameInput?: ElementRef<HTMLElement>;
-
-  readonly form;
+  protected readonly fields = NAME_FIELDS;
 
   constructor(
     private readonly accountInfoRepo: AccountInfoRepository,
     private readonly apiErrorHandler: ApiErrorHandler,
     formBuilder: FormBuilder,
     validationService: ValidationService,
-    private readonly routerExtensions: NavigationService,
-    private readonly device: DeviceService,
+    routerExtensions: NavigationService,
+    device: DeviceService,
     private readonly dialogs: Dialogs,
     private readonly logService: LogService,
     private readonly destroyRef: DestroyRef,
   ) {
-    super(validationService);
-    this.form = formBuilder.nonNullable.group({
-      firstname: ['', Validators.required],
-      lastname: ['', Validators.required],
-    });
+    super(
+      formBuilder.nonNullable.group({
+        firstname: ['', Validators.required],
+        lastname: ['', Validators.required],
+      }),
+      validationService,
+      routerExtensions,
+      device,
+    );
   }
 
   ngOnInit(): void {
@@ -80,15 +84,5 @@ export class EditNameComponent extends AccountFormScreen<NameField> implements O
       toastInForeground(this.device, this.dialogs, 'accountsetting.editname.success');
       this.goBack(true);
     });
-  }
-
-  goBack(force = false): void {
-    if (!force && this.getIsBlocking()) return;
-    this.device.hideKeyboard();
-    void this.routerExtensions.back();
-  }
-
-  protected focusLastName(): void {
-    focusInput(this.lastNameInput);
   }
 }

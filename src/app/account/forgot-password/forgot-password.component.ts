@@ -10,23 +10,22 @@ import { LogService } from '../../services/logging/log.service';
 import { DeviceService } from '../../services/util/device.service';
 import { ValidationService } from '../../services/util/validation.service';
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
-import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
-import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { controlErrorEnabled, markAllFieldsAsTouched } from '../shared/account-form';
-import { AccountPageHeaderComponent } from '../shared/account-page-header.component';
+import { markAllFieldsAsTouched } from '../shared/account-form';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
+import { AccountTextField, AccountTextFieldsComponent } from '../shared/account-text-fields.component';
+import { FieldErrors } from '../shared/field-errors';
 
 /** Asks the server to e-mail the user a link for resetting the password, then returns to the login screen. */
 @Component({
   selector: 'forgot-password-screen',
   imports: [
-    AccountPageHeaderComponent,
+    AccountActionBarComponent,
     IonContent,
     IonSpinner,
     ReactiveFormsModule,
     TranslatePipe,
-    TextInputLayoutComponent,
-    TextInputValueAccessor,
+    AccountTextFieldsComponent,
     BackBlockerDirective,
   ],
   templateUrl: './forgot-password.component.html',
@@ -34,6 +33,10 @@ import { AccountPageHeaderComponent } from '../shared/account-page-header.compon
 })
 export class ForgotPasswordComponent {
   readonly form;
+  protected readonly fields: readonly AccountTextField<'email'>[] = [
+    { name: 'email', hintKey: 'forgotpassword.hints.email', inputmode: 'email', autocapitalize: 'none' },
+  ];
+  protected readonly fieldErrors: FieldErrors<'email'>;
   readonly isLoading = signal(false);
 
   constructor(
@@ -42,11 +45,12 @@ export class ForgotPasswordComponent {
     private readonly logService: LogService,
     private readonly apiErrorHandler: ApiErrorHandler,
     formBuilder: FormBuilder,
-    private readonly validationService: ValidationService,
+    validationService: ValidationService,
     private readonly dialogs: Dialogs,
     private readonly device: DeviceService,
   ) {
     this.form = formBuilder.nonNullable.group({ email: ['', [Validators.required, Validators.email]] });
+    this.fieldErrors = new FieldErrors(this.form, validationService);
   }
 
   continue(): void {
@@ -71,14 +75,6 @@ export class ForgotPasswordComponent {
     if (this.isLoading()) return;
     this.device.hideKeyboard();
     void this.router.back();
-  }
-
-  errorEnabled(name: 'email'): boolean {
-    return controlErrorEnabled(this.form, name);
-  }
-
-  getErrorsFor(name: 'email', hintKey: string): string {
-    return this.validationService.getErrorDescription(this.form.controls[name], hintKey) ?? '';
   }
 
   markAllFieldsAsTouched(): void {

@@ -17,8 +17,9 @@ import { resUrl } from '../../services/util/res-url';
 import { TextInputLayoutComponent } from '../../shell/controls/text-input-layout.component';
 import { TextInputValueAccessor } from '../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { controlErrorEnabled, markAllFieldsAsTouched } from '../shared/account-form';
-import { AccountPageHeaderComponent } from '../shared/account-page-header.component';
+import { markAllFieldsAsTouched } from '../shared/account-form';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
+import { FieldErrors } from '../shared/field-errors';
 import { FadingFlag } from './fading-flag';
 import { failureStatus, hasNoFields, providerFailureType } from './sign-in-failures';
 
@@ -31,7 +32,7 @@ type LoginField = 'userName' | 'password';
 @Component({
   selector: 'login-screen',
   imports: [
-    AccountPageHeaderComponent,
+    AccountActionBarComponent,
     IonContent,
     IonSpinner,
     ReactiveFormsModule,
@@ -48,6 +49,7 @@ export class LoginScreenComponent {
   @ViewChild('passwordInput', { read: ElementRef }) passwordInput?: ElementRef<HTMLElement>;
 
   readonly form;
+  protected readonly fieldErrors: FieldErrors<LoginField>;
   readonly isLoading = signal(false);
   protected readonly editIcon = resUrl('res://edit_24dp');
   private readonly lock: FadingFlag;
@@ -58,7 +60,7 @@ export class LoginScreenComponent {
     private readonly authenticationService: AuthenticationService,
     private readonly logServ: LogService,
     formBuilder: FormBuilder,
-    private readonly validationService: ValidationService,
+    validationService: ValidationService,
     private readonly router: NavigationService,
     private readonly dialogs: Dialogs,
     private readonly device: DeviceService,
@@ -71,6 +73,7 @@ export class LoginScreenComponent {
       userName: ['', Validators.required],
       password: ['', Validators.required],
     });
+    this.fieldErrors = new FieldErrors(this.form, validationService);
     this.lock = new FadingFlag(scheduler);
     this.passwordBlock = new FadingFlag(scheduler);
   }
@@ -120,14 +123,6 @@ export class LoginScreenComponent {
     if (this.isLoading()) return;
     this.device.hideKeyboard();
     void this.router.backOr('entry', undefined, { clearHistory: true });
-  }
-
-  errorEnabled(name: LoginField): boolean {
-    return controlErrorEnabled(this.form, name);
-  }
-
-  getErrorsFor(name: LoginField, hintKey: string): string {
-    return this.validationService.getErrorDescription(this.form.controls[name], hintKey) ?? '';
   }
 
   markAllFieldsAsTouched(): void {

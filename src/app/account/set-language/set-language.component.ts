@@ -17,7 +17,7 @@ import { Language, LanguageProvider } from '../../services/util/language.provide
 import { BackBlockerDirective } from '../../shell/back-press/back-blocker.directive';
 import { resUrl } from '../../services/util/res-url';
 import { NavigationService } from '../../shell/navigation/navigation.service';
-import { AccountActionBarComponent } from '../settings/account-action-bar.component';
+import { AccountActionBarComponent } from '../shared/account-action-bar.component';
 
 /** Row height of both lists. */
 export const LIST_ITEM_HEIGHT = 56;

@@ -18,7 +18,7 @@ import { SidebarItemListComponent } from '../../shell/controls/sidebar-item-list
  */
 @Component({
   selector: 'account-settings',
-  template: `<sidebar-item-list [items]="accountItems()" iconTintColor="#0E88F4" />`,
+  template: `<sidebar-item-list [items]="accountItems()" iconTintColor="var(--ion-color-primary)" />`,
   imports: [SidebarItemListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,10 +1,4 @@
-import { AbstractControl, FormGroup } from '@angular/forms';
-
-/** True when the control exists and is invalid after the user changed or left it. */
-export function controlErrorEnabled(form: FormGroup | undefined, name: string): boolean {
-  const control: AbstractControl | null | undefined = form?.get(name);
-  return !!control && control.invalid && (control.dirty || control.touched);
-}
+import { FormGroup } from '@angular/forms';
 
 /** Marks every control touched and validates it again, in the order of the form, so every error text shows. */
 export function markAllFieldsAsTouched(form: FormGroup): void {
@@ -12,9 +6,4 @@ export function markAllFieldsAsTouched(form: FormGroup): void {
     control.markAsTouched();
     control.updateValueAndValidity();
   }
-}
-
-/** Moves the focus into a text input layout's field. */
-export function focusInput(host: { nativeElement: HTMLElement } | undefined): void {
-  host?.nativeElement.querySelector<HTMLInputElement>('input')?.focus();
 }

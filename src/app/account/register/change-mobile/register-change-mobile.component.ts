@@ -17,16 +17,17 @@ import { countryFlagUrl } from '../../../shell/controls/country-flag';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
-import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
-import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
-import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
+import { markAllFieldsAsTouched } from '../../shared/account-form';
+import { AccountActionBarComponent } from '../../shared/account-action-bar.component';
+import { FieldErrors } from '../../shared/field-errors';
+import { MobileNumberPage, MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { flagParam, handleRegistrationBack } from '../shared/registration-back';
 
 /** Another number for an account whose number is not yet verified; the verification then starts afresh. */
 @Component({
   selector: 'register-change-mobile',
-  imports: [AccountPageHeaderComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
-  templateUrl: './register-change-mobile.component.html',
+  imports: [AccountActionBarComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
+  templateUrl: '../shared/mobile-number-page.html',
   styleUrl: '../shared/registration-page.scss',
 })
 export class RegisterChangeMobileComponent {
@@ -36,13 +37,20 @@ export class RegisterChangeMobileComponent {
   currentlyInvalid = false;
   readonly isLoading = signal(false);
   readonly form;
+  protected readonly page: MobileNumberPage = {
+    className: 'register-change-mobile',
+    headerKey: 'changemobile.title',
+    promptKey: 'changemobile.prompt',
+    buttonKey: 'continuekey',
+  };
+  protected readonly fieldErrors: FieldErrors<'mobile'>;
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
   constructor(
     private readonly authService: AuthApi,
     private readonly authenticationService: AuthenticationService,
     private readonly phoneNumberProvider: PhoneNumberProvider,
-    private readonly validationService: ValidationService,
+    validationService: ValidationService,
     private readonly apiErrorHandler: ApiErrorHandler,
     private readonly countryPicker: CountryCodePickerOpener,
     private readonly router: NavigationService,
@@ -63,6 +71,7 @@ export class RegisterChangeMobileComponent {
         ],
       ],
     });
+    this.fieldErrors = new FieldErrors(this.form, validationService);
     router
       .params$(route)
       .pipe(takeUntilDestroyed())
@@ -109,14 +118,6 @@ export class RegisterChangeMobileComponent {
         void this.router.back();
       }
     });
-  }
-
-  errorEnabled(name: 'mobile'): boolean {
-    return controlErrorEnabled(this.form, name);
-  }
-
-  getErrorsFor(name: 'mobile', fieldKey: string): string {
-    return this.validationService.getErrorDescription(this.form.controls[name], fieldKey) ?? '';
   }
 
   private readParams(params: RouteParams): void {

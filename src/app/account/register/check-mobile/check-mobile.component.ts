@@ -15,16 +15,17 @@ import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { countryFlagUrl } from '../../../shell/controls/country-flag';
 import { CountryCodePickerOpener } from '../../../shell/controls/country-code-picker.opener';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
-import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
-import { MobileNumberStepComponent } from '../shared/mobile-number-step.component';
+import { markAllFieldsAsTouched } from '../../shared/account-form';
+import { AccountActionBarComponent } from '../../shared/account-action-bar.component';
+import { FieldErrors } from '../../shared/field-errors';
+import { MobileNumberPage, MobileNumberStepComponent } from '../shared/mobile-number-step.component';
 import { handleRegistrationBack } from '../shared/registration-back';
 
 /** Registration step 1: the country and mobile number, which a school must already know. */
 @Component({
   selector: 'check-mobile',
-  imports: [AccountPageHeaderComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
-  templateUrl: './check-mobile.component.html',
+  imports: [AccountActionBarComponent, IonContent, IonSpinner, BackBlockerDirective, MobileNumberStepComponent],
+  templateUrl: '../shared/mobile-number-page.html',
   styleUrl: '../shared/registration-page.scss',
 })
 export class CheckMobileComponent {
@@ -33,13 +34,20 @@ export class CheckMobileComponent {
   flagImage: string | null = null;
   readonly isLoading = signal(false);
   readonly form;
+  protected readonly page: MobileNumberPage = {
+    className: 'check-mobile',
+    headerKey: 'register.step1.title',
+    promptKey: 'register.step1.prompt',
+    buttonKey: 'register.continue',
+  };
+  protected readonly fieldErrors: FieldErrors<'mobile'>;
   /** The Android back button takes the same way as the action-bar controls. */
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
   constructor(
     private readonly authService: AuthApi,
     private readonly phoneNumberProvider: PhoneNumberProvider,
-    private readonly validationService: ValidationService,
+    validationService: ValidationService,
     private readonly apiErrorHandler: ApiErrorHandler,
     private readonly countryPicker: CountryCodePickerOpener,
     private readonly router: NavigationService,
@@ -60,6 +68,7 @@ export class CheckMobileComponent {
         ],
       ],
     });
+    this.fieldErrors = new FieldErrors(this.form, validationService);
     this.setFlagImage();
   }
 
@@ -96,14 +105,6 @@ export class CheckMobileComponent {
       this.device.hideKeyboard();
       void this.router.backOr('entry', undefined, { clearHistory: true });
     });
-  }
-
-  errorEnabled(name: 'mobile'): boolean {
-    return controlErrorEnabled(this.form, name);
-  }
-
-  getErrorsFor(name: 'mobile', fieldKey: string): string {
-    return this.validationService.getErrorDescription(this.form.controls[name], fieldKey) ?? '';
   }
 
   private onChecked(answer: CheckPhoneNumberResult, dto: { CountryCode: string; PhoneNumber: string }): void {

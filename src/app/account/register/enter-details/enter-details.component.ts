@@ -1,4 +1,4 @@
-import { Component, ElementRef, signal, ViewChild } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -13,45 +13,59 @@ import { DeviceService } from '../../../services/util/device.service';
 import { ValidationService } from '../../../services/util/validation.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
-import { TextInputLayoutComponent } from '../../../shell/controls/text-input-layout.component';
-import { TextInputValueAccessor } from '../../../shell/controls/text-input-value-accessor.directive';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
-import { controlErrorEnabled, markAllFieldsAsTouched } from '../../shared/account-form';
-import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
+import { markAllFieldsAsTouched } from '../../shared/account-form';
+import { AccountActionBarComponent } from '../../shared/account-action-bar.component';
+import { AccountTextField, AccountTextFieldsComponent } from '../../shared/account-text-fields.component';
+import { FieldErrors } from '../../shared/field-errors';
 import { handleRegistrationBack } from '../shared/registration-back';
 
 export type DetailsField =
   'firstname' | 'lastname' | 'emailaddress' | 'confirmemailaddress' | 'password' | 'confirmpassword';
 
+/** The fields in their order on the page; each one's name is also its class. */
+const DETAILS_FIELDS: readonly AccountTextField<DetailsField>[] = [
+  { name: 'firstname', hintKey: 'register.step2.firstname', autocapitalize: 'sentences' },
+  { name: 'lastname', hintKey: 'register.step2.lastname', autocapitalize: 'sentences' },
+  { name: 'emailaddress', hintKey: 'register.step2.emailaddress', inputmode: 'email', autocapitalize: 'none' },
+  {
+    name: 'confirmemailaddress',
+    hintKey: 'register.step2.confirmemailaddress',
+    inputmode: 'email',
+    autocapitalize: 'none',
+  },
+  { name: 'password', hintKey: 'register.step2.password', type: 'password', autocapitalize: 'none' },
+  { name: 'confirmpassword', hintKey: 'register.step2.confirmpassword', type: 'password', autocapitalize: 'none' },
+];
+
 /** Registration step 2: name, e-mail address and password; the sign-in service then moves on by itself. */
 @Component({
   selector: 'enter-details',
   imports: [
-    AccountPageHeaderComponent,
+    AccountActionBarComponent,
     IonContent,
     IonSpinner,
     ReactiveFormsModule,
     TranslatePipe,
-    TextInputLayoutComponent,
-    TextInputValueAccessor,
+    AccountTextFieldsComponent,
     BackBlockerDirective,
   ],
   templateUrl: './enter-details.component.html',
   styleUrl: '../shared/registration-page.scss',
 })
 export class EnterDetailsComponent {
-  @ViewChild('fields', { read: ElementRef }) fields?: ElementRef<HTMLElement>;
-
   accountDto: Partial<RegistrationDto> = {};
   schoolCount = 0;
   readonly isLoading = signal(false);
   readonly form;
+  protected readonly fields = DETAILS_FIELDS;
+  protected readonly fieldErrors: FieldErrors<DetailsField>;
   protected readonly onBackPress = (event: BackPressEvent) => this.onBack(event);
 
   constructor(
     private readonly authService: AuthenticationService,
-    private readonly validationService: ValidationService,
+    validationService: ValidationService,
     private readonly apiErrorHandler: ApiErrorHandler,
     private readonly router: NavigationService,
     private readonly device: DeviceService,
@@ -68,6 +82,7 @@ export class EnterDetailsComponent {
       password: ['', [Validators.required, Validators.minLength(8)]],
       confirmpassword: ['', [Validators.required, mustMatch('password', 'password')]],
     });
+    this.fieldErrors = new FieldErrors(this.form, validationService);
     router
       .params$(route)
       .pipe(takeUntilDestroyed())
@@ -103,24 +118,11 @@ export class EnterDetailsComponent {
       });
   }
 
-  /** The return key of a field moves the focus on to the next one. */
-  focusField(name: DetailsField): void {
-    this.fields?.nativeElement.querySelector<HTMLInputElement>(`.${name} input`)?.focus();
-  }
-
   onBack(event?: BackPressEvent): void {
     handleRegistrationBack(this.isLoading(), event, () => {
       this.device.hideKeyboard();
       void this.router.back();
     });
-  }
-
-  errorEnabled(name: DetailsField): boolean {
-    return controlErrorEnabled(this.form, name);
-  }
-
-  getErrorsFor(name: DetailsField, fieldKey: string): string {
-    return this.validationService.getErrorDescription(this.form.controls[name], fieldKey) ?? '';
   }
 
   private readParams(params: RouteParams): void {

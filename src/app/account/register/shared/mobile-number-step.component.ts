@@ -4,6 +4,17 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MobileNumberEntryComponent } from './mobile-number-entry.component';
 
 /**
+ * What sets apart the registration pages that ask for a mobile number (they share one template): the page body's
+ * class and the texts of the step.
+ */
+export interface MobileNumberPage {
+  readonly className: string;
+  readonly headerKey: string;
+  readonly promptKey: string;
+  readonly buttonKey: string;
+}
+
+/**
  * The body of a registration step that asks for a mobile number: its header and prompt, the country and number
  * entry, and the button that sends it. The page around it keeps the action bar and the busy layer.
  */

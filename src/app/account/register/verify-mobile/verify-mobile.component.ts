@@ -16,7 +16,7 @@ import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.dir
 import { BackPressEvent } from '../../../shell/back-press/back-press-event';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
 import { RouteParams } from '../../../shell/navigation/route-params';
-import { AccountPageHeaderComponent } from '../../shared/account-page-header.component';
+import { AccountActionBarComponent } from '../../shared/account-action-bar.component';
 import { flagParam, handleRegistrationBack } from '../shared/registration-back';
 
 /** Length of the code that the server sends by SMS; the last character typed starts the verification. */
@@ -36,7 +36,7 @@ const REFUSED_NUMBER_ALERTS: Readonly<Record<string, { title: string; message: s
  */
 @Component({
   selector: 'verify-mobile',
-  imports: [AccountPageHeaderComponent, IonContent, IonSpinner, TranslatePipe, BackBlockerDirective],
+  imports: [AccountActionBarComponent, IonContent, IonSpinner, TranslatePipe, BackBlockerDirective],
   templateUrl: './verify-mobile.component.html',
   styleUrls: ['../shared/registration-page.scss', './verify-mobile.component.scss'],
 })

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -5,6 +6,7 @@ import { Subject, VirtualTimeScheduler } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { FakeDialogs } from '../../../platform/testing/fake-dialogs';
+import { ApiError, ApiErrorCode } from '../../../services/http/api-error';
 import { LogService } from '../../../services/logging/log.service';
 import { DeviceService } from '../../../services/util/device.service';
 import { BackPressService } from '../../../shell/back-press/back-press.service';
@@ -43,6 +45,26 @@ export function recorder(calls: Call[]) {
 export function succeed(call: Call, value: unknown = {}): void {
   call.answer.next(value);
   call.answer.complete();
+}
+
+/** A refusal of the server that carries an error code, as the shared error handler meets it. */
+export function apiFailure(code: ApiErrorCode): ApiError {
+  return new ApiError('x', code, 400, new HttpErrorResponse({ status: 400 }));
+}
+
+/** What a screen with a save item shows, and the requests it made. */
+export interface SavingScreen {
+  tap(sel: string): void;
+  busy(): boolean;
+  calls: Call[];
+  dialogs: FakeDialogs;
+}
+
+/** Saves through the action bar and fails the request; gives what the user is left with: busy or not, the alerts. */
+export function saveAndFail(screen: SavingScreen, failure: unknown): { busy: boolean; alerts: string[] } {
+  screen.tap('.action-done');
+  screen.calls[0].answer.error(failure);
+  return { busy: screen.busy(), alerts: screen.dialogs.alerts.map((a) => a.title) };
 }
 
 /** Providers every account screen needs, with doubles the test can read. */

@@ -8,8 +8,9 @@ import { resUrl } from '../../services/util/res-url';
 export type AccountBarAction = 'save' | 'done' | 'none';
 
 /**
- * The action bar of the account screens. On Android a back arrow (labelled "cancel") and a tick on the right;
- * on iOS the system's Cancel item on the left and its Save or Done item on the right.
+ * The action bar of the account, sign-in and registration screens. On Android a back arrow (labelled "cancel")
+ * and a tick on the right; on iOS the system's Cancel item on the left and its Save or Done item on the right.
+ * The sign-in and registration pages carry no item on the right.
  */
 @Component({
   selector: 'account-action-bar',
