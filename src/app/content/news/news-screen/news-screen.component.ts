@@ -42,10 +42,8 @@ import { ContentTapEvent } from '../news-card/content-tap';
 import { NewsTemplateComponent } from '../news-card/news-template.component';
 import { isTranslatedFor } from '../../translated';
 import { PlatformSetting } from '../../../platform/platform-setting';
-import {
-  AccountEmergencyButtons,
-  EmergencyButtonRepository,
-} from '../../../services/repositories/emergency-button.repository';
+import { EmergencyButtonRepository } from '../../../services/repositories/emergency-button.repository';
+import { EmergencyButtonBean, toButtonBeans } from '../emergency/emergency-button-bean';
 import { EmergencyButtonListComponent } from '../emergency/emergency-button-list.component';
 import { EmergencyDashBarComponent, EmergencyExpandEvent } from '../emergency/emergency-dash-bar.component';
 import { EmergencyPanTracker } from '../emergency/emergency-pan';
@@ -63,13 +61,6 @@ const ACTION_BAR_HEIGHT = 48;
 const BAR_FADE_MS = 150;
 /** The Android list follows the hidden action bar once the overlay has opened. */
 const ANDROID_LIST_SHIFT_DELAY_MS = 250;
-
-/** An emergency button as this screen counts it. */
-export interface EmergencyButtonRecord {
-  title: string;
-  icon: string | null;
-  color: string;
-}
 
 /**
  * The news tab: the active school's articles as cards, newest first, kept current by the news command
@@ -110,7 +101,7 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
   fullSizedImagesEnabled = true;
   canSendNews = false;
   hasEmergencyButtons = false;
-  emergencyButtonBeans: EmergencyButtonRecord[] = [];
+  emergencyButtonBeans: EmergencyButtonBean[] = [];
   importantLinks: CustomLink[] = [];
   importantLinkCount = 0;
   noMoreData = false;
@@ -199,7 +190,7 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
       .pipe(takeUntil(this.stop))
       .subscribe({
         next: (record) => {
-          this.emergencyButtonBeans = toButtonRecords(record);
+          this.emergencyButtonBeans = toButtonBeans(record);
           this.changeDetector.markForCheck();
         },
         error: (error: unknown) => this.logServ.error('News List - emergency buttons failed', error),
@@ -504,12 +495,4 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
     const last = rows.querySelector<HTMLElement>(`[data-row="${Math.min((chunk + 1) * size, this.items.length) - 1}"]`);
     return (last ?? first).getBoundingClientRect().bottom - top;
   }
-}
-
-function toButtonRecords(record: AccountEmergencyButtons | null): EmergencyButtonRecord[] {
-  return (record?.Buttons ?? []).map((button) => ({
-    title: button.Name ?? '',
-    icon: button.Icon,
-    color: button.Color,
-  }));
 }
