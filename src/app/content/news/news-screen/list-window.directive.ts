@@ -1,44 +1,77 @@
-import { ChangeDetectorRef, Directive, ElementRef, Inject, Input, OnInit } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  Inject,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
 import { SchedulerLike } from 'rxjs';
 import { FRAME_SCHEDULER } from '../../../services/util/schedulers';
 import { DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, ListWindow } from './list-window';
+
+const FIRST_ROWS = 12;
 
 /**
  * The rows element of a long list inside an `ion-content`: it keeps only a window of the rows in the page (its
  * `visible` rows from `start` on) and pads itself for the chunks that left. Each row element carries its index in
  * `data-row`. The owner changes its list in place and calls `render` after each change.
+ *
+ * It follows the scroller's own scroll events outside the Angular zone and enters it only when the window moves, so
+ * that scrolling costs no change detection of the page; the rows it creates then get their listeners in the zone.
  */
 @Directive({
   selector: '[listWindow]',
   exportAs: 'listWindow',
   host: { '[style.padding-top.px]': 'topSpace', '[style.padding-bottom.px]': 'bottomSpace' },
 })
-export class ListWindowDirective<T> implements OnInit {
+export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy {
   /** The whole list, newest first. */
   @Input({ alias: 'listWindow', required: true }) items: readonly T[] = [];
 
   /**
-   * A list starts with two chunks, so that a screen is filled at once and a short list is whole when its end first
+   * A list starts with twelve rows, so that a screen is filled at once and a short list is whole when its end first
    * comes into view.
    */
-  readonly window = new ListWindow(DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, 2);
+  readonly window = new ListWindow(DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, FIRST_ROWS / DEFAULT_CHUNK_SIZE);
   visible: T[] = [];
   start = 0;
   topSpace = 0;
   bottomSpace = 0;
 
   private checkPending = false;
+  private scroller?: HTMLElement;
+  private destroyed = false;
+  private readonly onScroll = () => this.scheduleCheck();
   /** The window took in a chunk since the last frame; the next chunk waits, so a frame creates one chunk of rows. */
   private movedThisFrame = false;
 
   constructor(
     private readonly element: ElementRef<HTMLElement>,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly zone: NgZone,
     @Inject(FRAME_SCHEDULER) private readonly frames: SchedulerLike,
   ) {}
 
   ngOnInit(): void {
     this.render();
+  }
+
+  ngAfterViewInit(): void {
+    const content = this.element.nativeElement.closest('ion-content');
+    void content?.getScrollElement?.().then((scroller) => {
+      if (this.destroyed) return;
+      this.scroller = scroller;
+      this.zone.runOutsideAngular(() => scroller.addEventListener('scroll', this.onScroll, { passive: true }));
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.scroller?.removeEventListener('scroll', this.onScroll);
   }
 
   /** True when the last row of the list is in the page. */
@@ -78,15 +111,17 @@ export class ListWindowDirective<T> implements OnInit {
   scheduleCheck(): void {
     if (this.checkPending) return;
     this.checkPending = true;
-    this.frames.schedule(() => {
-      this.checkPending = false;
-      this.check();
-    });
+    this.zone.runOutsideAngular(() =>
+      this.frames.schedule(() => {
+        this.checkPending = false;
+        this.check();
+      }),
+    );
   }
 
   private noteMoved(): void {
     this.movedThisFrame = true;
-    this.frames.schedule(() => (this.movedThisFrame = false));
+    this.zone.runOutsideAngular(() => this.frames.schedule(() => (this.movedThisFrame = false)));
   }
 
   private check(): void {
@@ -110,8 +145,10 @@ export class ListWindowDirective<T> implements OnInit {
     if (!this.window.adjust(this.items.length, metrics, (chunk) => this.measureChunk(chunk))) return;
     // One chunk per frame: the next check runs once the new rows are laid out.
     this.noteMoved();
-    this.render();
-    this.changeDetector.detectChanges();
+    this.zone.run(() => {
+      this.render();
+      this.changeDetector.detectChanges();
+    });
   }
 
   /** The height a chunk of rows takes in the page now, from its first row to the next chunk's first row. */

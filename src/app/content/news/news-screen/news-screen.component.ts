@@ -318,10 +318,6 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
     this.screenCovered.emit(open);
   }
 
-  onListScroll(): void {
-    this.newsRows()?.scheduleCheck();
-  }
-
   /** True while a pan of the open emergency list owns touches on the news list. */
   get listPanLocked(): boolean {
     return this.emergency.locksList(this.emergencyButtonsVisible);
