@@ -21,23 +21,14 @@ import {
 } from '@ionic/angular/standalone';
 import { SchedulerLike, Subject, takeUntil } from 'rxjs';
 import { LogService } from '../../../services/logging/log.service';
-import { AccountInfoRepository } from '../../../services/repositories/account-info.repository';
-import { CustomLinkRepository } from '../../../services/repositories/custom-link.repository';
-import { EmergencyButtonRepository } from '../../../services/repositories/emergency-button.repository';
-import { CustomLink } from '../../../services/repositories/models/custom-link.model';
 import { INewsArticle, NewsCommand } from '../../../services/repositories/models/news-article.model';
 import { NewsRepository } from '../../../services/repositories/news.repository';
-import { SchoolRepository } from '../../../services/repositories/school.repository';
-import { canCreateNews, isEmergencyUser } from '../../../services/repositories/staff-rights';
 import { TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { EmptyTemplateComponent } from '../../../shell/controls/empty-template.component';
-import { isTranslatedFor } from '../../translated';
-import { EmergencyButtonBean, toButtonBeans } from '../emergency/emergency-button-bean';
 import { EmergencyButtonListComponent } from '../emergency/emergency-button-list.component';
 import { EmergencyDashBarComponent, EmergencyExpandEvent } from '../emergency/emergency-dash-bar.component';
 import { EmergencyPanTracker } from '../emergency/emergency-pan';
 import { ImportantLinksComponent } from '../important-links/important-links.component';
-import { selectImportantLinks } from '../important-links/important-links';
 import { ContentTapEvent } from '../news-card/content-tap';
 import { NewsTemplateComponent } from '../news-card/news-template.component';
 import { NewsDetailsComponent } from '../news-details/news-details.component';
@@ -47,6 +38,7 @@ import { NewsEmergencyController } from './news-emergency.controller';
 import { applyNewsCommand } from './news-list-commands';
 import { NewsNotificationVeto } from './news-notification-veto';
 import { NewsPagingController } from './news-paging.controller';
+import { NewsSchoolState } from './news-school-state';
 
 export type BottomNavState = 'hidden' | 'shown';
 
@@ -72,7 +64,13 @@ export type BottomNavState = 'hidden' | 'shown';
   ],
   templateUrl: './news-screen.component.html',
   styleUrl: './news-screen.component.scss',
-  providers: [NewsEmergencyController, NewsBarSlideController, NewsPagingController, NewsNotificationVeto],
+  providers: [
+    NewsEmergencyController,
+    NewsBarSlideController,
+    NewsPagingController,
+    NewsNotificationVeto,
+    NewsSchoolState,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
@@ -85,14 +83,6 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly items: INewsArticle[] = [];
   showEmptyArticles = true;
   isFocused = false;
-  isTranslated = false;
-  likesEnabled = false;
-  fullSizedImagesEnabled = true;
-  canSendNews = false;
-  hasEmergencyButtons = false;
-  emergencyButtonBeans: EmergencyButtonBean[] = [];
-  importantLinks: CustomLink[] = [];
-  importantLinkCount = 0;
 
   readonly skeletonRows = [0, 1, 2, 3];
 
@@ -114,22 +104,19 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor(
     private readonly newsRepository: NewsRepository,
     private readonly logServ: LogService,
-    private readonly accountInfoRepository: AccountInfoRepository,
-    private readonly schoolRepository: SchoolRepository,
-    private readonly customLinkRepo: CustomLinkRepository,
-    private readonly emergencyButtonRepository: EmergencyButtonRepository,
     private readonly changeDetector: ChangeDetectorRef,
     private readonly emergency: NewsEmergencyController,
     private readonly bars: NewsBarSlideController,
     protected readonly paging: NewsPagingController,
     private readonly notificationVeto: NewsNotificationVeto,
+    protected readonly school: NewsSchoolState,
     @Inject(TIMER_SCHEDULER) private readonly timers: SchedulerLike,
   ) {
     this.emergency.attach({
       bar: () => this.emergencyDashBarEle(),
       list: () => this.emergencyButtonListEle(),
       dimmingLayer: () => this.iosScrollPanner()?.nativeElement,
-      buttonCount: () => this.emergencyButtonBeans.length,
+      buttonCount: () => this.school.emergencyButtonBeans.length,
       shiftChanged: () => this.bars.applyListShift(),
     });
     this.bars.attach({
@@ -153,31 +140,7 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
         next: (command) => this.updateItems(command),
         error: (error: unknown) => this.logServ.log('News List - Got an error, ', error),
       });
-    this.accountInfoRepository
-      .getAccountInfo()
-      .pipe(takeUntil(this.stop))
-      .subscribe((profile) => {
-        this.isTranslated = isTranslatedFor(profile);
-        this.changeDetector.markForCheck();
-      });
-    this.customLinkRepo
-      .getCustomLinks()
-      .pipe(takeUntil(this.stop))
-      .subscribe((links) => {
-        this.importantLinks = selectImportantLinks(links);
-        this.importantLinkCount = this.importantLinks.length;
-        this.changeDetector.markForCheck();
-      });
-    this.emergencyButtonRepository
-      .getMessageButtons()
-      .pipe(takeUntil(this.stop))
-      .subscribe({
-        next: (record) => {
-          this.emergencyButtonBeans = toButtonBeans(record);
-          this.changeDetector.markForCheck();
-        },
-        error: (error: unknown) => this.logServ.error('News List - emergency buttons failed', error),
-      });
+    this.school.follow(() => this.changeDetector.markForCheck());
   }
 
   /** The server has no older news for the list. */
@@ -190,26 +153,11 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.emergency.pan;
   }
 
-  get emergencyButtonsVisible(): boolean {
-    return this.hasEmergencyButtons && this.emergencyButtonBeans.length > 0;
-  }
-
-  get importantLinksVisible(): boolean {
-    return this.importantLinkCount > 0 && !this.emergencyButtonsVisible;
-  }
-
   ngOnInit(): void {
-    this.schoolRepository
-      .getActiveSchool()
-      .pipe(takeUntil(this.stop))
-      .subscribe((school) => {
-        this.canSendNews = canCreateNews(school);
-        this.hasEmergencyButtons = isEmergencyUser(school);
-        this.likesEnabled = school.LikesEnabled === true;
-        this.fullSizedImagesEnabled = school.FullSizedImagesEnabled !== false;
-        this.fabVisibility.emit(this.canSendNews);
-        this.changeDetector.markForCheck();
-      });
+    this.school.followSchool(() => {
+      this.fabVisibility.emit(this.school.canSendNews);
+      this.changeDetector.markForCheck();
+    });
   }
 
   ngAfterViewInit(): void {
@@ -241,7 +189,7 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
 
   onTabFocus(): void {
     this.isFocused = true;
-    this.fabVisibility.emit(this.canSendNews);
+    this.fabVisibility.emit(this.school.canSendNews);
     if (this.items.length > 0) this.scrollToTop();
   }
 
@@ -283,7 +231,7 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
     const hidden = state === 'hidden';
     this.bars.slide(hidden);
     this.requestBottomNavState.emit(state);
-    this.fabVisibility.emit(hidden ? false : this.canSendNews);
+    this.fabVisibility.emit(hidden ? false : this.school.canSendNews);
   }
 
   /** The button list has its rows: the bar opens fully at once. */
@@ -320,6 +268,6 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** True while a pan of the open emergency list owns touches on the news list. */
   get listPanLocked(): boolean {
-    return this.emergency.locksList(this.emergencyButtonsVisible);
+    return this.emergency.locksList(this.school.emergencyButtonsVisible);
   }
 }
