@@ -2,7 +2,9 @@ import { LogService } from '../logging/log.service';
 import { ColumnSpecs, ColumnValue, validateConfig } from './column-config';
 import { DbConnection } from './db-connection';
 import { SerialQueue } from './serial-queue';
-import { SqlRow, SqlStatement, SqlValue, unexpectedRowsError } from './sql-driver';
+import { fromSqlValue, parseDocument, toSqlValue } from './document-row';
+import { SqlStatement, SqlValue, unexpectedRowsError } from './sql-driver';
+import { migrateTable } from './table-migration';
 
 /** Repositories use text ids or whole numbers; a number is stored as its decimal text. */
 export type DocumentId = string | number;
@@ -273,58 +275,22 @@ export class DocumentStore<T = unknown> {
     this.logService.log(`DB: Initialising Table: ${table}`);
     const db = this.sqliteDbFactory();
     try {
-      await this.createTable(db);
-      const existing = new Set((await db.query(`PRAGMA table_info('${table}')`)).map((row) => row['name']));
-      const missing = this.columnNames.filter((name) => !existing.has(name));
-      for (const name of missing) await this.addColumn(db, name);
-      if (missing.length > 0) await this.refreshAllData(db);
-      for (const columns of this.indexes) await this.createIndex(db, columns);
+      const sql = this.updateSql();
+      await migrateTable(
+        db,
+        {
+          table,
+          columns: this.columns,
+          indexes: this.indexes,
+          rewrite: (row) => ({ sql, params: this.updateParams(String(row['id']), parseDocument<T>(row)) }),
+        },
+        this.logService,
+      );
       this.isInitialised = true;
       this.initialisePromise = undefined;
     } finally {
       db.close();
     }
-  }
-
-  private async createTable(db: DbConnection): Promise<void> {
-    const table = this.tableName;
-    this.logService.log(`DB: Creating Table: ${table}`);
-    try {
-      await db.exec(`CREATE TABLE IF NOT EXISTS ${table} (id TEXT NOT NULL PRIMARY KEY, data BLOB)`);
-    } catch (error) {
-      this.logService.error(`DB: Creating Table ${table} failed`, error);
-      throw error;
-    }
-    this.logService.log(`DB: Table ${table} successfully created`);
-  }
-
-  private async createIndex(db: DbConnection, columns: readonly string[]): Promise<void> {
-    const table = this.tableName;
-    // The id ends every index, as it ends every sort: a page then needs no sorting step.
-    await db.exec(`CREATE INDEX IF NOT EXISTS ${table}_${columns.join('_')} ON ${table} (${columns.join(', ')}, id)`);
-  }
-
-  private async addColumn(db: DbConnection, name: string): Promise<void> {
-    const table = this.tableName;
-    this.logService.log(`DB: Creating column ${name} on table ${table}`);
-    try {
-      await db.exec(`ALTER TABLE ${table} ADD ${name} ${this.columns[name].type} NULL`);
-    } catch (error) {
-      this.logService.log(`DB: Creating column ${name} on table ${table} failed`, error);
-      throw error;
-    }
-    this.logService.log(`DB: Successfully created column ${name} on table ${table}`);
-  }
-
-  /** Fills newly added columns: every row is written again with its columns computed from its document. */
-  private async refreshAllData(db: DbConnection): Promise<void> {
-    const rows = await db.query(`SELECT id, data FROM ${this.tableName}`);
-    const sql = this.updateSql();
-    const statements = rows.map((row) => ({
-      sql,
-      params: this.updateParams(String(row['id']), parseDocument<T>(row)),
-    }));
-    await db.transaction(statements, { expectChanges: 1 });
   }
 
   private async dropTable(): Promise<void> {
@@ -369,22 +335,4 @@ export class DocumentStore<T = unknown> {
     const json = JSON.stringify(document) as string | undefined;
     return [json ?? null, ...this.columnNames.map((name) => toSqlValue(this.columns[name].func(document)))];
   }
-}
-
-function toSqlValue(value: ColumnValue): SqlValue {
-  if (value === undefined) return null;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return value;
-}
-
-function fromSqlValue(value: SqlValue): ColumnValue {
-  return typeof value === 'bigint' ? Number(value) : value instanceof Uint8Array ? null : value;
-}
-
-const decoder = new TextDecoder();
-
-function parseDocument<T>(row: SqlRow): T {
-  const data = row['data'];
-  const text = data instanceof Uint8Array ? decoder.decode(data) : data;
-  return (text === null ? null : JSON.parse(String(text))) as T;
 }

@@ -16,11 +16,11 @@ import { NewsApi } from '../api/news.api';
 import { ArticleLike } from '../api/models/content-sync.models';
 import { ServerNewsItem } from '../api/models/news.models';
 import { DbFactory } from '../db/db-factory';
-import { DocumentStore, PageKey } from '../db/document-store';
+import { DocumentStore } from '../db/document-store';
 import { LogService } from '../logging/log.service';
-import { parseServerDate } from '../util/server-date';
 import { CachingRepository } from './caching-repository';
 import { INewsArticle, NewsCommand, toNewsArticle } from './models/news-article.model';
+import { NewsCachePages, adjustCached, publishedTime } from './news-cache-pages';
 import { SchoolCommandStream } from './school-command-stream';
 import { SchoolRepository } from './school.repository';
 
@@ -33,16 +33,6 @@ export type { INewsArticle, NewsCommand } from './models/news-article.model';
  */
 export const CACHED_NEWS_PAGE = 60;
 
-/** How far a school's list has been read from the cache. */
-interface CacheCursor {
-  last: PageKey | null;
-  /** The cache holds no older article of the school than those read. */
-  exhausted: boolean;
-}
-
-/** Past every article without a publication time (ids are decimal text, below this one). */
-const AFTER_UNDATED: PageKey = { value: Number.MIN_SAFE_INTEGER, id: '\uffff' };
-
 /** The news articles of all the user's schools, cached, with the active school's as one command stream. */
 @Injectable({ providedIn: 'root' })
 export class NewsRepository implements CachingRepository {
@@ -51,7 +41,7 @@ export class NewsRepository implements CachingRepository {
   private followedSchool: number | null = null;
   /** Counts the writes to the table, so that a list read before one of them is known to be outdated. */
   private cacheVersion = 0;
-  private readonly cursors = new Map<number, CacheCursor>();
+  private readonly pages: NewsCachePages;
 
   constructor(
     private readonly newsService: NewsApi,
@@ -64,6 +54,7 @@ export class NewsRepository implements CachingRepository {
       { publishedOn: { type: 'integer', func: (article) => publishedTime(article.PublishedOn) } },
       [['accountId', 'publishedOn']],
     );
+    this.pages = new NewsCachePages(this.store, CACHED_NEWS_PAGE);
     const activeSchoolIds = this.schoolRepo.getActiveSchool().pipe(
       map((school) => school.AccountId),
       distinctUntilChanged(),
@@ -73,7 +64,7 @@ export class NewsRepository implements CachingRepository {
       {
         name: 'news',
         activeSchoolIds,
-        readSchool: (accountId) => this.readSchool(accountId),
+        readSchool: (accountId) => this.pages.first(accountId),
         accountIdOf: (article) => article.AccountId,
         commands: {
           loading: () => ({ ClearCache: true, SetLoading: true, NewsArticles: [] }),
@@ -101,7 +92,7 @@ export class NewsRepository implements CachingRepository {
     return defer(() => {
       const schoolId = this.followedSchool;
       if (schoolId === null) return EMPTY;
-      return from(this.readCachedPage(schoolId)).pipe(
+      return from(this.pages.next(schoolId)).pipe(
         switchMap((cached) =>
           cached.length > 0 ? [{ ClearCache: false, NewsArticles: cached }] : this.fetchOlder(schoolId),
         ),
@@ -211,7 +202,7 @@ export class NewsRepository implements CachingRepository {
       this.logService.error('Clearing the cached news failed', error),
     );
     this.stream.forgetSaved();
-    this.cursors.clear();
+    this.pages.clear();
     this.stream.publish({ ClearCache: true, SetLoading: true });
     return Promise.resolve();
   }
@@ -221,45 +212,13 @@ export class NewsRepository implements CachingRepository {
     return write;
   }
 
-  /** The school's newest cached page, newest first; its older pages follow through `getOlderNews`. */
-  private async readSchool(accountId: number): Promise<INewsArticle[]> {
-    this.cursors.set(accountId, { last: null, exhausted: false });
-    return this.readCachedPage(accountId);
-  }
-
-  /** The school's next cached page after those read; empty once the cache holds no older one. */
-  private async readCachedPage(accountId: number): Promise<INewsArticle[]> {
-    const cursor = this.cursors.get(accountId) ?? { last: null, exhausted: false };
-    this.cursors.set(accountId, cursor);
-    if (cursor.exhausted) return [];
-    const page = await this.store.queryPage({
-      filter: { accountId },
-      orderBy: 'publishedOn',
-      after: cursor.last,
-      limit: CACHED_NEWS_PAGE,
-    });
-    const articles = page.items.map(adjustCached);
-    cursor.last = page.last ?? cursor.last;
-    cursor.exhausted = articles.length < CACHED_NEWS_PAGE;
-    return articles;
-  }
-
   /**
    * The server's page just before the oldest cached article, cached; the followed school's part of it. The oldest
    * is read from the table, as the sync may have cached articles since the list was read.
    */
   private fetchOlder(schoolId: number): Observable<NewsCommand> {
-    const oldest = this.store.queryPage({
-      filter: { accountId: schoolId },
-      orderBy: 'publishedOn',
-      ascending: true,
-      after: AFTER_UNDATED,
-      limit: 1,
-    });
-    return from(oldest).pipe(
-      switchMap(({ items }) =>
-        this.newsService.getNews({ schoolId, after: null, before: olderThan(oldestDate(items)) }),
-      ),
+    return from(this.pages.oldestDate(schoolId)).pipe(
+      switchMap((oldest) => this.newsService.getNews({ schoolId, after: null, before: olderThan(oldest) })),
       switchMap((items) => from(this.cachePage(items ?? [], schoolId))),
     );
   }
@@ -270,34 +229,9 @@ export class NewsRepository implements CachingRepository {
       this.store.replaceDocuments(articles.map((article) => ({ data: article, documentId: article.Id }))),
     );
     const mine = articles.filter((article) => article.AccountId === schoolId);
-    // The page lies below every cached article of the school: the cursor moves past it.
-    const cursor = this.cursors.get(schoolId);
-    const keys = mine.map((article) => ({ value: publishedTime(article.PublishedOn), id: String(article.Id) }));
-    const last = keys.reduce<PageKey | null>((low, key) => (!low || isBelow(key, low) ? key : low), null);
-    if (cursor && last && (!cursor.last || isBelow(last, cursor.last))) cursor.last = last;
+    this.pages.passed(schoolId, mine);
     return { ClearCache: false, NewsArticles: mine };
   }
-}
-
-/** The sort value of a publication time; an article without one sorts after every dated one. */
-function publishedTime(date: Date | string | null): number {
-  return parseServerDate(date)?.getTime() ?? Number.MIN_SAFE_INTEGER;
-}
-
-/** `a` comes after `b` in the newest-first order of the table (publication time, then id as text). */
-function isBelow(a: PageKey, b: PageKey): boolean {
-  return Number(a.value) < Number(b.value) || (a.value === b.value && a.id < b.id);
-}
-
-function oldestDate([oldest]: readonly INewsArticle[]): Date | null {
-  return oldest ? parseServerDate(oldest.PublishedOn) : null;
-}
-
-/** What every read of the table gives an article: its date back, and the header image of older versions. */
-function adjustCached(article: INewsArticle): INewsArticle {
-  article.PublishedOn = parseServerDate(article.PublishedOn);
-  if (!article.HeaderImage && article.Images?.length) article.HeaderImage = article.Images[0];
-  return article;
 }
 
 /** Just before the oldest cached article, as UTC text without the zone letter; null with nothing cached. */

@@ -24,6 +24,11 @@ const PLACEMENT_PROPERTIES = [
 ];
 
 const purifier = DOMPurify();
+// Set once: a configuration passed with every call would be parsed again for each of a list's cards.
+purifier.setConfig({
+  ADD_ATTR: ['target'],
+  FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form'],
+});
 
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrName === 'src' && !SAFE_SRC.test(data.attrValue.trim())) {
@@ -48,8 +53,5 @@ function withoutPlacement(style: string): string {
  * inline `style` is kept because schools format their texts with it, without its placement properties.
  */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, {
-    ADD_ATTR: ['target'],
-    FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form'],
-  });
+  return purifier.sanitize(html);
 }

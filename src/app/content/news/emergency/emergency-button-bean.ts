@@ -1,11 +1,14 @@
-import { EmergencyButton } from '../../../services/repositories/emergency-button.repository';
+import { AccountEmergencyButtons, EmergencyButton } from '../../../services/repositories/emergency-button.repository';
 
-/** One row of the emergency list. */
+/**
+ * An emergency button as the news tab shows it. The button list gives each row the action that opens its review;
+ * the news tab only counts the buttons, so its records carry none.
+ */
 export interface EmergencyButtonBean {
   title: string;
   icon: string | null;
   color: string;
-  action: () => void;
+  action?: () => void;
 }
 
 export const BUTTON_ROW_HEIGHT = 56;
@@ -17,6 +20,16 @@ export function emergencyListHeight(count: number): number {
   return BUTTON_ROW_HEIGHT * count + LIST_BOTTOM_SPACE;
 }
 
-export function toButtonBean(button: EmergencyButton, open: (button: EmergencyButton) => void): EmergencyButtonBean {
-  return { title: button.Name ?? '', icon: button.Icon, color: button.Color, action: () => open(button) };
+function toButtonBean(button: EmergencyButton, open?: (button: EmergencyButton) => void): EmergencyButtonBean {
+  const bean: EmergencyButtonBean = { title: button.Name ?? '', icon: button.Icon, color: button.Color };
+  if (open) bean.action = () => open(button);
+  return bean;
+}
+
+/** One bean per button of a school's record, in order; none for a missing record or list. */
+export function toButtonBeans(
+  record: AccountEmergencyButtons | null,
+  open?: (button: EmergencyButton) => void,
+): EmergencyButtonBean[] {
+  return (record?.Buttons ?? []).map((button) => toButtonBean(button, open));
 }

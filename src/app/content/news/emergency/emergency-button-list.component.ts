@@ -19,7 +19,7 @@ import {
 } from '../../../services/repositories/emergency-button.repository';
 import { resUrl } from '../../../services/util/res-url';
 import { NavigationService } from '../../../shell/navigation/navigation.service';
-import { EmergencyButtonBean, LIST_BOTTOM_SPACE, emergencyListHeight, toButtonBean } from './emergency-button-bean';
+import { EmergencyButtonBean, LIST_BOTTOM_SPACE, emergencyListHeight, toButtonBeans } from './emergency-button-bean';
 
 export const NO_ICON = 'res://ic_error_outline_white_24dp';
 
@@ -90,7 +90,7 @@ export class EmergencyButtonListComponent implements OnInit, AfterViewInit, OnDe
   }
 
   onEmergencyTap(bean: EmergencyButtonBean): void {
-    bean.action();
+    bean.action?.();
   }
 
   protected iconOf(bean: EmergencyButtonBean): { image: string } | { glyph: string } {
@@ -102,7 +102,7 @@ export class EmergencyButtonListComponent implements OnInit, AfterViewInit, OnDe
     // A school that loses its buttons keeps the earlier rows; the news tab hides the list then.
     if (!record?.Buttons?.length) return;
     this.hasButtons = true;
-    this.emergencyButtonBeans = record.Buttons.map((button) => toButtonBean(button, (b) => this.openReview(b)));
+    this.emergencyButtonBeans = toButtonBeans(record, (b) => this.openReview(b));
     this.changeDetector.markForCheck();
     if (this.innerContainer) this.layOut();
   }

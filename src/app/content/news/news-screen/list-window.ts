@@ -14,8 +14,8 @@ export interface ListWindowMetrics {
 }
 
 /** Rows of a chunk: one frame creates at most one chunk of cards, so that scrolling stays smooth. */
-export const DEFAULT_CHUNK_SIZE = 6;
-export const DEFAULT_MAX_CHUNKS = 10;
+export const DEFAULT_CHUNK_SIZE = 1;
+export const DEFAULT_MAX_CHUNKS = 30;
 
 /**
  * Which rows of a long list are in the page: whole chunks around the visible area, at most `maxChunks`

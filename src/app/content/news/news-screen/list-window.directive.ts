@@ -1,0 +1,166 @@
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  Inject,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
+import { SchedulerLike } from 'rxjs';
+import { FRAME_SCHEDULER } from '../../../services/util/schedulers';
+import { DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, ListWindow } from './list-window';
+
+const FIRST_ROWS = 12;
+
+/**
+ * The rows element of a long list inside an `ion-content`: it keeps only a window of the rows in the page (its
+ * `visible` rows from `start` on) and pads itself for the chunks that left. Each row element carries its index in
+ * `data-row`. The owner changes its list in place and calls `render` after each change.
+ *
+ * It follows the scroller's own scroll events outside the Angular zone and enters it only when the window moves, so
+ * that scrolling costs no change detection of the page; the rows it creates then get their listeners in the zone.
+ */
+@Directive({
+  selector: '[listWindow]',
+  exportAs: 'listWindow',
+  host: { '[style.padding-top.px]': 'topSpace', '[style.padding-bottom.px]': 'bottomSpace' },
+})
+export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy {
+  /** The whole list, newest first. */
+  @Input({ alias: 'listWindow', required: true }) items: readonly T[] = [];
+
+  /**
+   * A list starts with twelve rows, so that a screen is filled at once and a short list is whole when its end first
+   * comes into view.
+   */
+  readonly window = new ListWindow(DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, FIRST_ROWS / DEFAULT_CHUNK_SIZE);
+  visible: T[] = [];
+  start = 0;
+  topSpace = 0;
+  bottomSpace = 0;
+
+  private checkPending = false;
+  private scroller?: HTMLElement;
+  private destroyed = false;
+  private readonly onScroll = () => this.scheduleCheck();
+  /** The window took in a chunk since the last frame; the next chunk waits, so a frame creates one chunk of rows. */
+  private movedThisFrame = false;
+
+  constructor(
+    private readonly element: ElementRef<HTMLElement>,
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly zone: NgZone,
+    @Inject(FRAME_SCHEDULER) private readonly frames: SchedulerLike,
+  ) {}
+
+  ngOnInit(): void {
+    this.render();
+  }
+
+  ngAfterViewInit(): void {
+    const content = this.element.nativeElement.closest('ion-content');
+    void content?.getScrollElement?.().then((scroller) => {
+      if (this.destroyed) return;
+      this.scroller = scroller;
+      this.zone.runOutsideAngular(() => scroller.addEventListener('scroll', this.onScroll, { passive: true }));
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+  }
+
+  /** True when the last row of the list is in the page. */
+  get reachesEnd(): boolean {
+    return this.window.reachesEnd(this.items.length);
+  }
+
+  /** Takes the list's current rows into the page and looks again at the next frame. */
+  render(): void {
+    const range = this.window.range(this.items.length);
+    this.start = range.start;
+    this.visible = this.items.slice(range.start, range.end);
+    this.topSpace = this.window.topSpace();
+    this.bottomSpace = this.window.bottomSpace(this.items.length);
+    this.changeDetector.markForCheck();
+    this.scheduleCheck();
+  }
+
+  /** Starts over at the top (a rebuilt list, or a scroll to the top). */
+  reset(): void {
+    this.window.reset();
+    this.render();
+  }
+
+  /** The end of the rows came into view: the next chunk comes in, at most one a frame. */
+  stepDown(): void {
+    if (this.movedThisFrame) {
+      this.scheduleCheck();
+      return;
+    }
+    if (!this.window.growDown(this.items.length, (chunk) => this.measureChunk(chunk))) return;
+    this.noteMoved();
+    this.render();
+  }
+
+  /** The list scrolled: the window follows at the next frame. */
+  scheduleCheck(): void {
+    if (this.checkPending) return;
+    this.checkPending = true;
+    this.zone.runOutsideAngular(() =>
+      this.frames.schedule(() => {
+        this.checkPending = false;
+        this.check();
+      }),
+    );
+  }
+
+  private noteMoved(): void {
+    this.movedThisFrame = true;
+    this.zone.runOutsideAngular(() => this.frames.schedule(() => (this.movedThisFrame = false)));
+  }
+
+  private check(): void {
+    const rows = this.element.nativeElement;
+    const viewport = rows.closest('ion-content');
+    // Hidden rows (a skeleton shows instead) have nothing to measure.
+    if (!viewport || rows.getClientRects().length === 0) return;
+    if (this.movedThisFrame) {
+      this.scheduleCheck();
+      return;
+    }
+    const cards = rows.querySelectorAll<HTMLElement>('[data-row]');
+    if (cards.length === 0) return;
+    const view = viewport.getBoundingClientRect();
+    if (view.height === 0) return;
+    const metrics = {
+      rowsTop: cards[0].getBoundingClientRect().top - view.top,
+      rowsBottom: cards[cards.length - 1].getBoundingClientRect().bottom - view.bottom,
+      viewportHeight: view.height,
+    };
+    if (!this.window.adjust(this.items.length, metrics, (chunk) => this.measureChunk(chunk))) return;
+    // One chunk per frame: the next check runs once the new rows are laid out.
+    this.noteMoved();
+    this.zone.run(() => {
+      this.render();
+      this.changeDetector.detectChanges();
+    });
+  }
+
+  /** The height a chunk of rows takes in the page now, from its first row to the next chunk's first row. */
+  private measureChunk(chunk: number): number {
+    const rows = this.element.nativeElement;
+    const size = this.window.chunkSize;
+    const first = rows.querySelector<HTMLElement>(`[data-row="${chunk * size}"]`);
+    if (!first) return 0;
+    const next = rows.querySelector<HTMLElement>(`[data-row="${(chunk + 1) * size}"]`);
+    const top = first.getBoundingClientRect().top;
+    if (next) return next.getBoundingClientRect().top - top;
+    const last = rows.querySelector<HTMLElement>(`[data-row="${Math.min((chunk + 1) * size, this.items.length) - 1}"]`);
+    return (last ?? first).getBoundingClientRect().bottom - top;
+  }
+}
