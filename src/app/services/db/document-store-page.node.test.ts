@@ -1,4 +1,5 @@
-import { DocumentPage, DocumentStore, PageKey } from './document-store';
+import { DocumentPage, PageKey } from './document-query';
+import { DocumentStore } from './document-store';
 import { RecordingSqlDriver } from './testing/recording-sql-driver';
 import { setUpDbFactory } from './testing/db-test-bed';
 

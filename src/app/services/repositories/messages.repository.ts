@@ -15,7 +15,8 @@ import {
 import { IpMessageApi } from '../api/ip-message.api';
 import { ServerConversationMessage } from '../api/models/ip-message.models';
 import { DbFactory } from '../db/db-factory';
-import { DocumentStore, PageKey } from '../db/document-store';
+import { PageKey } from '../db/document-query';
+import { DocumentStore } from '../db/document-store';
 import { LogService } from '../logging/log.service';
 import { parseServerDate } from '../util/server-date';
 import { CachingRepository } from './caching-repository';

@@ -1,4 +1,5 @@
-import { DocumentStore, PageKey } from '../db/document-store';
+import { PageKey } from '../db/document-query';
+import { DocumentStore } from '../db/document-store';
 import { parseServerDate } from '../util/server-date';
 import { INewsArticle } from './models/news-article.model';
 
