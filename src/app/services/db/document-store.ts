@@ -1,5 +1,5 @@
 import { LogService } from '../logging/log.service';
-import { DocumentFilter, DocumentId, DocumentItem, DocumentPage, PageKey, PageQuery } from './document-query';
+import { DocumentFilter, DocumentId, DocumentItem, DocumentPage, PageQuery } from './document-query';
 import { ColumnSpecs, ColumnValue, validateConfig } from './column-config';
 import { DbConnection } from './db-connection';
 import { SerialQueue } from './serial-queue';
