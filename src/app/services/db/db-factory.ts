@@ -5,6 +5,7 @@ import { DbConnection } from './db-connection';
 import { DocumentStore } from './document-store';
 import { SerialQueue } from './serial-queue';
 import { SqlDriver } from './sql-driver';
+import { StoredSchema } from './stored-schema';
 import { SQL_DRIVER } from './sql-driver.token';
 
 /** A document that belongs to one school account. */
@@ -18,11 +19,14 @@ export class DbFactory {
   // One queue for every store: an operation may rely on one of another store that was called before it.
   private readonly queue = new SerialQueue();
   private sealed = false;
+  private readonly storedSchema: StoredSchema;
 
   constructor(
     private readonly logService: LogService,
     @Inject(SQL_DRIVER) private readonly sqlDriver: SqlDriver,
-  ) {}
+  ) {
+    this.storedSchema = new StoredSchema(sqlDriver, logService);
+  }
 
   create<T>(tableName: string, columns?: ColumnSpecs<T>, indexes?: readonly (readonly string[])[]): DocumentStore<T> {
     return new DocumentStore<T>(
@@ -33,6 +37,7 @@ export class DbFactory {
       this.queue,
       indexes,
       () => this.sealed,
+      this.storedSchema,
     );
   }
 

@@ -45,7 +45,8 @@ describe('DocumentStore initialisation', () => {
       'DB: Successfully created column accountId on table news',
     ]);
     expect(logs.every((entry) => entry.level === LogLevel.Trace)).toBe(true);
-    expect(driver.take().slice(0, 3)).toEqual([
+    expect(driver.take().slice(0, 4)).toEqual([
+      expect.stringContaining('FROM sqlite_master'),
       'CREATE TABLE IF NOT EXISTS news (id TEXT NOT NULL PRIMARY KEY, data BLOB)',
       "PRAGMA table_info('news')",
       'ALTER TABLE news ADD accountId integer NULL',

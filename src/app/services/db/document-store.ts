@@ -5,7 +5,8 @@ import { DbConnection } from './db-connection';
 import { SerialQueue } from './serial-queue';
 import { fromSqlValue, parseDocument, toSqlValue } from './document-row';
 import { SqlStatement, SqlValue, unexpectedRowsError } from './sql-driver';
-import { migrateTable } from './table-migration';
+import { StoredSchema } from './stored-schema';
+import { TableShape, migrateTable } from './table-migration';
 
 /**
  * One table of JSON documents under text ids, with a few extra columns computed from each document that serve
@@ -30,6 +31,7 @@ export class DocumentStore<T = unknown> {
     private readonly queue: SerialQueue,
     private readonly indexes: readonly (readonly string[])[] = [],
     private readonly writesSealed: () => boolean = () => false,
+    private readonly storedSchema?: StoredSchema,
   ) {
     this.columns = columns ?? {};
     validateConfig(tableName, this.columns);
@@ -242,24 +244,31 @@ export class DocumentStore<T = unknown> {
   private async initialise(): Promise<void> {
     const table = this.tableName;
     this.logService.log(`DB: Initialising Table: ${table}`);
+    const shape = this.shape();
+    if (await this.storedSchema?.matches(shape)) {
+      this.logService.log(`DB: Table ${table} has its shape already`);
+      this.isInitialised = true;
+      this.initialisePromise = undefined;
+      return;
+    }
     const db = this.sqliteDbFactory();
     try {
-      const sql = this.updateSql();
-      await migrateTable(
-        db,
-        {
-          table,
-          columns: this.columns,
-          indexes: this.indexes,
-          rewrite: (row) => ({ sql, params: this.updateParams(String(row['id']), parseDocument<T>(row)) }),
-        },
-        this.logService,
-      );
+      await migrateTable(db, shape, this.logService);
       this.isInitialised = true;
       this.initialisePromise = undefined;
     } finally {
       db.close();
     }
+  }
+
+  private shape(): TableShape {
+    const sql = this.updateSql();
+    return {
+      table: this.tableName,
+      columns: this.columns,
+      indexes: this.indexes,
+      rewrite: (row) => ({ sql, params: this.updateParams(String(row['id']), parseDocument<T>(row)) }),
+    };
   }
 
   private async dropTable(): Promise<void> {
@@ -269,6 +278,7 @@ export class DocumentStore<T = unknown> {
     const db = this.sqliteDbFactory();
     try {
       this.logService.log(`DB: Dropping Table ${table}`);
+      this.storedSchema?.forget(table);
       await db.exec(`DROP TABLE IF EXISTS ${table}`);
       this.logService.log(`DB: Table ${table} successfully dropped`);
       this.isInitialised = false;

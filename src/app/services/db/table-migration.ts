@@ -31,8 +31,13 @@ export async function migrateTable(db: DbConnection, shape: TableShape, logServi
   }
   for (const columns of shape.indexes) {
     // The id ends every index, as it ends every sort: a page then needs no sorting step.
-    await db.exec(`CREATE INDEX IF NOT EXISTS ${table}_${columns.join('_')} ON ${table} (${columns.join(', ')}, id)`);
+    await db.exec(`CREATE INDEX IF NOT EXISTS ${indexName(table, columns)} ON ${table} (${columns.join(', ')}, id)`);
   }
+}
+
+/** The name of a table's index over `columns`: a changed list of columns makes a new index. */
+export function indexName(table: string, columns: readonly string[]): string {
+  return `${table}_${columns.join('_')}`;
 }
 
 async function createTable(db: DbConnection, table: string, logService: LogService): Promise<void> {
