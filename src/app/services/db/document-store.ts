@@ -2,6 +2,7 @@ import { LogService } from '../logging/log.service';
 import { DocumentFilter, DocumentId, DocumentItem, DocumentPage, PageQuery } from './document-query';
 import { ColumnSpecs, ColumnValue, validateConfig } from './column-config';
 import { DbConnection } from './db-connection';
+import { DocumentStatements } from './document-statements';
 import { SerialQueue } from './serial-queue';
 import { fromSqlValue, parseDocument, toSqlValue } from './document-row';
 import { SqlStatement, SqlValue, unexpectedRowsError } from './sql-driver';
@@ -15,7 +16,7 @@ import { TableShape, migrateTable } from './table-migration';
  */
 export class DocumentStore<T = unknown> {
   private readonly columns: ColumnSpecs<T>;
-  private readonly columnNames: string[];
+  private readonly sql: DocumentStatements<T>;
   private isInitialised = false;
   private initialisePromise?: Promise<void>;
 
@@ -38,7 +39,7 @@ export class DocumentStore<T = unknown> {
     for (const name of indexes.flat()) {
       if (!Object.prototype.hasOwnProperty.call(this.columns, name)) throw new Error(`Invalid index column ${name}`);
     }
-    this.columnNames = Object.keys(this.columns);
+    this.sql = new DocumentStatements(tableName, this.columns);
     // The table exists and is migrated from the time the store is made. A failure stays in the shared
     // initialisation and is reported by every later operation of this store.
     this.getDb().then(
@@ -48,10 +49,7 @@ export class DocumentStore<T = unknown> {
   }
 
   createDocument(document: T, documentId: DocumentId): Promise<void> {
-    const cols = this.columnNames.map((name) => `, ${name}`).join('');
-    const marks = this.columnNames.map(() => ', ?').join('');
-    const sql = `INSERT INTO ${this.tableName} (id, data${cols}) VALUES (?, ?${marks})`;
-    return this.write(() => [sql, [String(documentId), ...this.dataAndColumns(document)]], true);
+    return this.write(() => [this.sql.insert, [String(documentId), ...this.sql.dataAndColumns(document)]], true);
   }
 
   getDocument(documentId: DocumentId): Promise<T | null> {
@@ -65,34 +63,35 @@ export class DocumentStore<T = unknown> {
   updateDocument(documentId: DocumentId, document: T): Promise<void> {
     let params: SqlValue[];
     try {
-      params = this.updateParams(documentId, document);
+      params = this.sql.updateParams(documentId, document);
     } catch (error) {
       return Promise.reject(error);
     }
     return this.operation(async (db) => {
       if (this.leftOut()) return;
-      const changes = await db.exec(this.updateSql(), params);
+      const changes = await db.exec(this.sql.update, params);
       if (changes !== 1) throw unexpectedRowsError(changes);
     });
   }
 
   deleteDocument(documentId: DocumentId): Promise<void> {
-    return this.write(() => [this.deleteSql(), [String(documentId)]]);
+    return this.write(() => [this.sql.delete, [String(documentId)]]);
   }
 
   deleteDocuments(documentIds: readonly DocumentId[]): Promise<void> {
-    const sql = this.deleteSql();
+    const sql = this.sql.delete;
     return this.batch(() => documentIds.map((id) => ({ sql, params: [String(id)] })));
   }
 
   replaceDocument(document: T, documentId: DocumentId): Promise<void> {
-    return this.write(() => [this.replaceSql(), [String(documentId), ...this.dataAndColumns(document)]], true);
+    return this.write(() => [this.sql.replace, [String(documentId), ...this.sql.dataAndColumns(document)]], true);
   }
 
   replaceDocuments(items: readonly DocumentItem<T>[]): Promise<void> {
-    const sql = this.replaceSql();
+    const sql = this.sql.replace;
     return this.batch(
-      () => items.map(({ data, documentId }) => ({ sql, params: [String(documentId), ...this.dataAndColumns(data)] })),
+      () =>
+        items.map(({ data, documentId }) => ({ sql, params: [String(documentId), ...this.sql.dataAndColumns(data)] })),
       true,
     );
   }
@@ -115,8 +114,8 @@ export class DocumentStore<T = unknown> {
         changed.push({ id: String(documentId), document });
       }
       if (changed.length === 0) return [];
-      const sql = this.updateSql();
-      await db.transaction(changed.map(({ id, document }) => ({ sql, params: this.updateParams(id, document) })));
+      const sql = this.sql.update;
+      await db.transaction(changed.map(({ id, document }) => ({ sql, params: this.sql.updateParams(id, document) })));
       return changed.map(({ document }) => document);
     });
   }
@@ -262,12 +261,12 @@ export class DocumentStore<T = unknown> {
   }
 
   private shape(): TableShape {
-    const sql = this.updateSql();
+    const sql = this.sql.update;
     return {
       table: this.tableName,
       columns: this.columns,
       indexes: this.indexes,
-      rewrite: (row) => ({ sql, params: this.updateParams(String(row['id']), parseDocument<T>(row)) }),
+      rewrite: (row) => ({ sql, params: this.sql.updateParams(String(row['id']), parseDocument<T>(row)) }),
     };
   }
 
@@ -288,30 +287,5 @@ export class DocumentStore<T = unknown> {
     } finally {
       db.close();
     }
-  }
-
-  private updateSql(): string {
-    const sets = this.columnNames.map((name) => `, ${name} = ?`).join('');
-    return `UPDATE ${this.tableName} SET data = ?${sets} WHERE id = ?`;
-  }
-
-  private updateParams(documentId: DocumentId, document: T): SqlValue[] {
-    return [...this.dataAndColumns(document), String(documentId)];
-  }
-
-  private replaceSql(): string {
-    const cols = this.columnNames.map((name) => `, ${name}`).join('');
-    const marks = this.columnNames.map(() => ', ?').join('');
-    return `REPLACE INTO ${this.tableName} (id, data${cols}) VALUES(?, ?${marks})`;
-  }
-
-  private deleteSql(): string {
-    return `DELETE FROM ${this.tableName} WHERE id = ?`;
-  }
-
-  /** The document's JSON text and its extra columns' values, all from the same object. */
-  private dataAndColumns(document: T): SqlValue[] {
-    const json = JSON.stringify(document) as string | undefined;
-    return [json ?? null, ...this.columnNames.map((name) => toSqlValue(this.columns[name].func(document)))];
   }
 }
