@@ -134,8 +134,7 @@ export class RepositoryController {
   clearAll(): Promise<void> {
     this.logService.debug('Content Sync: Clearing all data');
     this.clearings++;
-    const dbFactory = this.injector.get(DbFactory);
-    dbFactory.sealWrites();
+    this.dbFactory.sealWrites();
     this.clearMarkers();
     const clears = this.injector.get(IREPOSITORY).map((repository) => this.startClearing(repository));
     const images = new Promise<void>((resolve) => resolve(this.imageCache.clear())).catch((error: unknown) =>
@@ -145,7 +144,7 @@ export class RepositoryController {
     // Most caches start their delete without waiting; the compaction queues after every one of them, and
     // afterwards the database file holds nothing of what they deleted.
     const compacted = Promise.all(clears)
-      .then(() => dbFactory.compact())
+      .then(() => this.dbFactory.compact())
       .catch((error: unknown) => this.logService.error('Content Sync: Compacting the database failed', { error }));
     return Promise.all([compacted, images]).then(() => undefined);
   }
