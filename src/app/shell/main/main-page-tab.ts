@@ -6,10 +6,10 @@ export interface BottomNavigationTab {
   icon: string;
 }
 
-/** A tab of the main page: the bar's tab with its name and its screen. */
+/** A tab of the main page: the bar's tab with its name and its screen, whose code may still have to be fetched. */
 export interface MainPageTab extends BottomNavigationTab {
   name: string;
-  page: () => Type<unknown>;
+  page: () => Promise<Type<unknown>>;
 }
 
 /** The tab shown first and where the back button leads on the main page. */

@@ -1,7 +1,4 @@
-import { EventsScreenComponent } from '../../content/events/events-screen/events-screen.component';
 import { NewsScreenComponent } from '../../content/news/news-screen/news-screen.component';
-import { LinksScreenComponent } from '../../messages/links/links-screen.component';
-import { MessagesScreenComponent } from '../../messages/screen/messages-screen.component';
 import { DEFAULT_TAB_NAME, MainPageTab } from './main-page-tab';
 
 /** The two bars: three tabs, or four when the active school has events. */
@@ -15,10 +12,17 @@ export function createTabOptions(translate: (key: string) => string): Record<Bar
     page,
     title: translate(`${name}.title`),
   });
-  const news = tab('news', 'tab_news', () => NewsScreenComponent);
-  const messages = tab('messages', 'tab_message', () => MessagesScreenComponent);
-  const events = tab('events', 'tab_events', () => EventsScreenComponent);
-  const links = tab('links', 'tab_more', () => LinksScreenComponent);
+  // The hidden tabs' screens are chunks of their own, so that their code is off the road to the first news card.
+  const news = tab('news', 'tab_news', () => Promise.resolve(NewsScreenComponent));
+  const messages = tab('messages', 'tab_message', () =>
+    import('../../messages/screen/messages-screen.component').then((m) => m.MessagesScreenComponent),
+  );
+  const events = tab('events', 'tab_events', () =>
+    import('../../content/events/events-screen/events-screen.component').then((m) => m.EventsScreenComponent),
+  );
+  const links = tab('links', 'tab_more', () =>
+    import('../../messages/links/links-screen.component').then((m) => m.LinksScreenComponent),
+  );
   return { default: [news, messages, links], events: [news, messages, events, links] };
 }
 

@@ -24,6 +24,8 @@ async function setup(params: Record<string, string>, school: School = WITHOUT_EV
   const fixture = TestBed.createComponent(MainPageComponent);
   fixture.detectChanges();
   await fixture.whenStable();
+  // The hidden tabs' code arrives first, as it would on a tap some time after start.
+  await fixture.componentInstance.tabsManager().prefetchScreens();
   fixture.detectChanges();
   bed.advance(300);
   bed.timers.flush();

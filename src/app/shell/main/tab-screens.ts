@@ -23,15 +23,21 @@ export interface TabScreensOptions {
   /** Every tab record, to find the screen component of a name. */
   tabs: readonly MainPageTab[];
   listeners: TabScreenListeners;
+  /** Told when a screen's code could not be fetched; the next selection of its tab tries again. */
+  loadFailed: (tabName: string, error: unknown) => void;
 }
 
 /**
  * The four tab screens. The news screen is built with the main page; the others when their tab is first shown, so
- * start-up builds only the news tab and a hidden tab reads its data once it is looked at. A built screen stays as
- * long as the tabs manager, which destroys its view containers with it.
+ * start-up builds only the news tab and a hidden tab reads its data once it is looked at. Their code is fetched on
+ * the first selection of their tab or by `prefetch`, whichever comes first. A built screen stays as long as the tabs
+ * manager, which destroys its view containers with it.
  */
 export class TabScreens {
   private readonly built = new Map<string, TabScreen>();
+  private readonly types = new Map<string, Type<TabScreen & TabScreenOutputs>>();
+  private readonly loading = new Map<string, Promise<void>>();
+  private awaited: string | undefined;
 
   constructor(private readonly options: TabScreensOptions) {}
 
@@ -40,14 +46,42 @@ export class TabScreens {
     return tabName === DEFAULT_TAB_NAME ? this.options.news() : this.built.get(tabName);
   }
 
+  /** Whether the tab's screen can be built now, its code having arrived. */
+  isReady(tabName: string): boolean {
+    return tabName === DEFAULT_TAB_NAME || this.types.has(tabName);
+  }
+
+  /** Fetches the code of every hidden tab's screen, so that a first tap rarely waits. */
+  prefetch(): Promise<void> {
+    return Promise.all(Object.keys(this.options.hosts).map((name) => this.load(name))).then(() => undefined);
+  }
+
+  /**
+   * Calls `then` once the tab's code has arrived, unless another tab is awaited or `cancelAwait` was called by then:
+   * the newest selection wins.
+   */
+  await(tabName: string, then: () => void): void {
+    this.awaited = tabName;
+    void this.load(tabName).then(() => {
+      if (this.awaited !== tabName || !this.isReady(tabName)) return;
+      this.awaited = undefined;
+      then();
+    });
+  }
+
+  /** Forgets the awaited tab, as a newer selection has been made. */
+  cancelAwait(): void {
+    this.awaited = undefined;
+  }
+
   /** The screen of the tab, built now in its container when it is the first time; its view exists on return. */
   getOrBuild(tabName: string): TabScreen {
     const known = this.get(tabName);
     if (known) return known;
-    const tab = this.options.tabs.find((t) => t.name === tabName);
+    const type = this.types.get(tabName);
     const host = this.options.hosts[tabName];
-    if (!tab || !host) throw new Error(`No tab screen named ${tabName}`);
-    const ref = host().createComponent(tab.page() as Type<TabScreen & TabScreenOutputs>);
+    if (!type || !host) throw new Error(`No tab screen ready named ${tabName}`);
+    const ref = host().createComponent(type);
     const screen = ref.instance;
     const { listeners } = this.options;
     screen.fabVisibility.subscribe((visible) => listeners.fabVisibility(visible, tabName));
@@ -57,5 +91,26 @@ export class TabScreens {
     // The screen's focus hook reaches into its own view, which its first check creates.
     ref.changeDetectorRef.detectChanges();
     return screen;
+  }
+
+  /** Fetches the tab's code once; a failed fetch is reported and forgotten, so that it can be tried again. */
+  private load(tabName: string): Promise<void> {
+    if (this.isReady(tabName)) return Promise.resolve();
+    const known = this.loading.get(tabName);
+    if (known) return known;
+    const tab = this.options.tabs.find((t) => t.name === tabName);
+    if (!tab || !this.options.hosts[tabName]) {
+      this.options.loadFailed(tabName, new Error(`No tab screen named ${tabName}`));
+      return Promise.resolve();
+    }
+    const loading = tab.page().then(
+      (type) => void this.types.set(tabName, type as Type<TabScreen & TabScreenOutputs>),
+      (error: unknown) => {
+        this.loading.delete(tabName);
+        this.options.loadFailed(tabName, error);
+      },
+    );
+    this.loading.set(tabName, loading);
+    return loading;
   }
 }

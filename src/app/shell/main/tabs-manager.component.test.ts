@@ -14,7 +14,15 @@ import { NewsScreenStub } from './testing/news-screen-stub';
 import { TabsManagerComponent } from './tabs-manager.component';
 import { WITHOUT_EVENTS, WITH_EVENTS, provideTabsTestBed } from './testing/tabs-test-bed';
 
-async function setup(school: School = WITHOUT_EVENTS, beforeLoad?: (tabs: TabsManagerComponent) => void) {
+/**
+ * Opens the tabs manager with the hidden tabs' code fetched, or with `loaders` standing in for the code of the named
+ * tabs, which then arrives when the test resolves them.
+ */
+async function setup(
+  school: School = WITHOUT_EVENTS,
+  beforeLoad?: (tabs: TabsManagerComponent) => void,
+  loaders?: Record<string, () => Promise<Type<unknown>>>,
+) {
   const bed = provideTabsTestBed('android', school);
   TestBed.overrideProvider(AuthenticationService, { useValue: { loggedInObserver: new BehaviorSubject(true) } });
   const calls: string[] = [];
@@ -33,6 +41,11 @@ async function setup(school: School = WITHOUT_EVENTS, beforeLoad?: (tabs: TabsMa
   }
   const fixture = TestBed.createComponent(TabsManagerComponent);
   const tabs = fixture.componentInstance;
+  if (loaders) {
+    for (const tab of tabs.tabOptions.events) if (loaders[tab.name]) tab.page = loaders[tab.name];
+  } else {
+    await tabs.prefetchScreens();
+  }
   fixture.detectChanges();
   const built = <T>(type: Type<T>): T | undefined =>
     fixture.debugElement.query(By.directive(type))?.componentInstance as T | undefined;
@@ -269,5 +282,69 @@ describe('TabsManagerComponent contract', () => {
     calls.length = 0;
     fixture.destroy();
     expect(calls).toEqual(['onTabBlur:news']);
+  });
+});
+
+describe('TabsManagerComponent screens whose code is on its way', () => {
+  /** A stand-in for a screen's code that arrives when `arrive` is called. */
+  function code(type: Type<unknown>) {
+    let arrive!: () => Promise<void>;
+    const arrived = new Promise<Type<unknown>>((resolve) => {
+      arrive = async () => {
+        resolve(type);
+        // Lets the arrival and the build that follows it run.
+        await new Promise<void>((done) => queueMicrotask(done));
+        await arrived;
+      };
+    });
+    return { load: () => arrived, arrive };
+  }
+
+  it('builds and shows the screen once its code has arrived, with the slide', async () => {
+    const messages = code(MessagesScreenComponent);
+    const { tabs, tap, advance, shown, calls, el } = await setup(WITHOUT_EVENTS, undefined, {
+      messages: messages.load,
+    });
+    calls.length = 0;
+    tap(1);
+    expect(el.querySelector('messages-screen')).toBeNull();
+    expect(tabs.selectedTabName).toBe('news');
+    await messages.arrive();
+    expect(el.querySelector('#tab-messages messages-screen')).not.toBeNull();
+    expect(calls).toEqual(['onTabBlur:news', 'onTabFocus:messages']);
+    advance(300);
+    expect(tabs.selectedTabName).toBe('messages');
+    expect(shown()).toEqual(['tab-messages']);
+  });
+
+  it.each([
+    ['the older code arrives first', ['messages', 'links']],
+    ['the newer code arrives first', ['links', 'messages']],
+  ])('ends on the newer of two selections made while waiting, when %s', async (_, order) => {
+    const loaders = { messages: code(MessagesScreenComponent), links: code(LinksScreenComponent) };
+    const { tabs, tap, advance, shown, marked } = await setup(WITHOUT_EVENTS, undefined, {
+      messages: loaders.messages.load,
+      links: loaders.links.load,
+    });
+    tap(1);
+    tap(2);
+    for (const name of order) await loaders[name as keyof typeof loaders].arrive();
+    advance(300);
+    expect(tabs.selectedTabName).toBe('links');
+    expect(shown()).toEqual(['tab-links']);
+    expect(marked()).toBe(2);
+  });
+
+  it('stays on news when news is selected again before the code of the tapped tab arrives', async () => {
+    const messages = code(MessagesScreenComponent);
+    const { tabs, tap, advance, shown, calls } = await setup(WITHOUT_EVENTS, undefined, { messages: messages.load });
+    calls.length = 0;
+    tap(1);
+    tap(0);
+    await messages.arrive();
+    advance(300);
+    expect(tabs.selectedTabName).toBe('news');
+    expect(shown()).toEqual(['tab-news']);
+    expect(calls).toEqual([]);
   });
 });

@@ -29,6 +29,9 @@ import { BottomUnreadCountComponent } from './bottom-unread-count.component';
 import { DEFAULT_TAB_NAME, MainPageTab, MessagesTabScreen, TabScreen } from './main-page-tab';
 import { BarKind, createTabOptions, kindChange } from './main-page-tabs';
 import { TabScreens } from './tab-screens';
+import { prefetchAfterFirstCard } from './tab-code-prefetch';
+import { LogService } from '../../services/logging/log.service';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { TabSlideController, showContainer } from './tab-slide.controller';
 import { NewsScreenComponent } from '../../content/news/news-screen/news-screen.component';
 
@@ -78,6 +81,8 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly linksHost = viewChild.required('linksHost', { read: ViewContainerRef });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly timers = inject(TIMER_SCHEDULER);
+  private readonly log = inject(LogService);
 
   constructor(
     private readonly sideDrawerService: SideDrawerService,
@@ -99,6 +104,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
         screenCovered: (covered) => this.onScreenCovered(covered),
         requestBottomNavState: (state) => this.onRequestBottomNavState(state),
       },
+      loadFailed: (name, error) => this.log.error(`The ${name} tab's screen could not be loaded`, error),
     });
   }
 
@@ -140,6 +146,13 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.viewReady = true;
+    const stop = prefetchAfterFirstCard(this.containerOf(DEFAULT_TAB_NAME), this.timers, () => this.prefetchScreens());
+    this.subscriptions.push(new Subscription(stop));
+  }
+
+  /** Fetches the hidden tabs' code ahead of their first tap. */
+  prefetchScreens(): Promise<void> {
+    return this.screens.prefetch();
   }
 
   ngOnDestroy(): void {
@@ -220,7 +233,10 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   animateTab(n: number): void {
     const t = this.selectedTabName ? this.getTabIndex(this.selectedTabName) : -1;
     const next = this.tabs[n];
+    this.screens.cancelAwait();
     if (n === t || !this.viewReady || !next) return;
+    // A screen whose code is on its way is shown when it arrives, unless another tab is selected meanwhile.
+    if (!this.screens.isReady(next.name)) return this.screens.await(next.name, () => this.onScreenArrived(next.name));
     const old = t >= 0 ? this.tabs[t] : undefined;
     this.selectedTabName = next.name;
     const nextScreen = this.screens.getOrBuild(next.name);
@@ -249,6 +265,13 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private onTabSelected(index: number): void {
     this.animateTab(index);
+  }
+
+  private onScreenArrived(name: string): void {
+    const index = this.getTabIndex(name);
+    if (this.destroyed || index < 0) return;
+    if (this.isAnimating) this.queuedTabIndex = index;
+    else this.animateTab(index);
   }
 
   private onActiveSchool(school: School): void {
