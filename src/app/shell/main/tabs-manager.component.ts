@@ -146,8 +146,10 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.viewReady = true;
-    const stop = prefetchAfterFirstCard(this.containerOf(DEFAULT_TAB_NAME), this.timers, () => this.prefetchScreens());
-    this.subscriptions.push(new Subscription(stop));
+    const news = this.containerOf(DEFAULT_TAB_NAME);
+    this.subscriptions.push(
+      new Subscription(prefetchAfterFirstCard(news, this.timers, () => void this.prefetchScreens())),
+    );
   }
 
   /** Fetches the hidden tabs' code ahead of their first tap. */
