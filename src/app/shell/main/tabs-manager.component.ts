@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  NgZone,
   ViewContainerRef,
   output,
   viewChild,
@@ -83,6 +84,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly timers = inject(TIMER_SCHEDULER);
   private readonly log = inject(LogService);
+  private readonly zone = inject(NgZone);
 
   constructor(
     private readonly sideDrawerService: SideDrawerService,
@@ -146,10 +148,12 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.viewReady = true;
+    // Outside Angular, so that the news list's rendering, which the prefetch watches, starts no extra checks.
     const news = this.containerOf(DEFAULT_TAB_NAME);
-    this.subscriptions.push(
-      new Subscription(prefetchAfterFirstCard(news, this.timers, () => void this.prefetchScreens())),
+    const stop = this.zone.runOutsideAngular(() =>
+      prefetchAfterFirstCard(news, this.timers, () => void this.prefetchScreens()),
     );
+    this.subscriptions.push(new Subscription(stop));
   }
 
   /** Fetches the hidden tabs' code ahead of their first tap. */
