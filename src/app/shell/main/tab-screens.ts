@@ -1,4 +1,7 @@
-import { OutputRef, Type, ViewContainerRef } from '@angular/core';
+import { NgZone, OutputRef, Type, ViewContainerRef, inject } from '@angular/core';
+import { LogService } from '../../services/logging/log.service';
+import { TIMER_SCHEDULER } from '../../services/util/schedulers';
+import { prefetchAfterFirstCard } from './tab-code-prefetch';
 import { DEFAULT_TAB_NAME, MainPageTab, TabScreen } from './main-page-tab';
 
 /** The outputs of a tab screen that the tabs manager listens to; only the news and events screens have the last two. */
@@ -10,9 +13,9 @@ interface TabScreenOutputs {
 
 /** Where the outputs of a built screen go, with the name of its tab. */
 export interface TabScreenListeners {
-  fabVisibility(visible: boolean, tabName: string): void;
-  screenCovered(covered: boolean): void;
-  requestBottomNavState(state: string): void;
+  onFabVisibilityChanged(visible: boolean, tabName: string): void;
+  onScreenCovered(covered: boolean): void;
+  onRequestBottomNavState(state: string): void;
 }
 
 export interface TabScreensOptions {
@@ -23,12 +26,10 @@ export interface TabScreensOptions {
   /** Every tab record, to find the screen component of a name. */
   tabs: readonly MainPageTab[];
   listeners: TabScreenListeners;
-  /** Told when a screen's code could not be fetched; the next selection of its tab tries again. */
-  loadFailed: (tabName: string, error: unknown) => void;
 }
 
 /**
- * The four tab screens. The news screen is built with the main page; the others when their tab is first shown, so
+ * The four tab screens, made in the tabs manager's injection context. The news screen is built with the main page; the others when their tab is first shown, so
  * start-up builds only the news tab and a hidden tab reads its data once it is looked at. Their code is fetched on
  * the first selection of their tab or by `prefetch`, whichever comes first. A built screen stays as long as the tabs
  * manager, which destroys its view containers with it.
@@ -38,6 +39,9 @@ export class TabScreens {
   private readonly types = new Map<string, Type<TabScreen & TabScreenOutputs>>();
   private readonly loading = new Map<string, Promise<void>>();
   private awaited: string | undefined;
+  private readonly timers = inject(TIMER_SCHEDULER);
+  private readonly log = inject(LogService);
+  private readonly zone = inject(NgZone);
 
   constructor(private readonly options: TabScreensOptions) {}
 
@@ -54,6 +58,14 @@ export class TabScreens {
   /** Fetches the code of every hidden tab's screen, so that a first tap rarely waits. */
   prefetch(): Promise<void> {
     return Promise.all(Object.keys(this.options.hosts).map((name) => this.load(name))).then(() => undefined);
+  }
+
+  /** Calls `prefetch` once the first news card is in `newsContainer` (see `prefetchAfterFirstCard`); returns the teardown. */
+  prefetchAfterCard(newsContainer: HTMLElement): () => void {
+    // Outside Angular, so that the news list's rendering, which the prefetch watches, starts no extra checks.
+    return this.zone.runOutsideAngular(() =>
+      prefetchAfterFirstCard(newsContainer, this.timers, () => void this.prefetch()),
+    );
   }
 
   /**
@@ -84,13 +96,18 @@ export class TabScreens {
     const ref = host().createComponent(type);
     const screen = ref.instance;
     const { listeners } = this.options;
-    screen.fabVisibility.subscribe((visible) => listeners.fabVisibility(visible, tabName));
-    screen.screenCovered?.subscribe((covered) => listeners.screenCovered(covered));
-    screen.requestBottomNavState?.subscribe((state) => listeners.requestBottomNavState(state));
+    screen.fabVisibility.subscribe((visible) => listeners.onFabVisibilityChanged(visible, tabName));
+    screen.screenCovered?.subscribe((covered) => listeners.onScreenCovered(covered));
+    screen.requestBottomNavState?.subscribe((state) => listeners.onRequestBottomNavState(state));
     this.built.set(tabName, screen);
     // The screen's focus hook reaches into its own view, which its first check creates.
     ref.changeDetectorRef.detectChanges();
     return screen;
+  }
+
+  /** Logs a screen's code that could not be fetched; the next selection of its tab tries again. */
+  private loadFailed(tabName: string, error: unknown): void {
+    this.log.error(`The ${tabName} tab's screen could not be loaded`, error);
   }
 
   /** Fetches the tab's code once; a failed fetch is reported and forgotten, so that it can be tried again. */
@@ -100,14 +117,14 @@ export class TabScreens {
     if (known) return known;
     const tab = this.options.tabs.find((t) => t.name === tabName);
     if (!tab || !this.options.hosts[tabName]) {
-      this.options.loadFailed(tabName, new Error(`No tab screen named ${tabName}`));
+      this.loadFailed(tabName, new Error(`No tab screen named ${tabName}`));
       return Promise.resolve();
     }
     const loading = tab.page().then(
       (type) => void this.types.set(tabName, type as Type<TabScreen & TabScreenOutputs>),
       (error: unknown) => {
         this.loading.delete(tabName);
-        this.options.loadFailed(tabName, error);
+        this.loadFailed(tabName, error);
       },
     );
     this.loading.set(tabName, loading);

@@ -7,7 +7,6 @@ import {
   OnDestroy,
   OnInit,
   inject,
-  NgZone,
   ViewContainerRef,
   output,
   viewChild,
@@ -30,9 +29,6 @@ import { BottomUnreadCountComponent } from './bottom-unread-count.component';
 import { DEFAULT_TAB_NAME, MainPageTab, MessagesTabScreen, TabScreen } from './main-page-tab';
 import { BarKind, createTabOptions, kindChange } from './main-page-tabs';
 import { TabScreens } from './tab-screens';
-import { prefetchAfterFirstCard } from './tab-code-prefetch';
-import { LogService } from '../../services/logging/log.service';
-import { TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { TabSlideController, showContainer } from './tab-slide.controller';
 import { NewsScreenComponent } from '../../content/news/news-screen/news-screen.component';
 
@@ -82,9 +78,6 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly linksHost = viewChild.required('linksHost', { read: ViewContainerRef });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly timers = inject(TIMER_SCHEDULER);
-  private readonly log = inject(LogService);
-  private readonly zone = inject(NgZone);
 
   constructor(
     private readonly sideDrawerService: SideDrawerService,
@@ -101,12 +94,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
       news: this.newsScreen,
       hosts: { messages: this.messagesHost, events: this.eventsHost, links: this.linksHost },
       tabs: this.tabOptions.events,
-      listeners: {
-        fabVisibility: (visible, name) => this.onFabVisibilityChanged(visible, name),
-        screenCovered: (covered) => this.onScreenCovered(covered),
-        requestBottomNavState: (state) => this.onRequestBottomNavState(state),
-      },
-      loadFailed: (name, error) => this.log.error(`The ${name} tab's screen could not be loaded`, error),
+      listeners: this,
     });
   }
 
@@ -148,12 +136,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.viewReady = true;
-    // Outside Angular, so that the news list's rendering, which the prefetch watches, starts no extra checks.
-    const news = this.containerOf(DEFAULT_TAB_NAME);
-    const stop = this.zone.runOutsideAngular(() =>
-      prefetchAfterFirstCard(news, this.timers, () => void this.prefetchScreens()),
-    );
-    this.subscriptions.push(new Subscription(stop));
+    this.subscriptions.push(new Subscription(this.screens.prefetchAfterCard(this.containerOf(DEFAULT_TAB_NAME))));
   }
 
   /** Fetches the hidden tabs' code ahead of their first tap. */
@@ -183,10 +166,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
   onBottomNavigationTabSelected(event: TabSelectedEvent, kind: BarKind = this.kind()): void {
     this.device.hideKeyboard();
     const name = this.tabOptions[kind][event.newIndex]?.name;
-    const index = name ? this.getTabIndex(name) : -1;
-    if (index < 0) return;
-    if (this.isAnimating) this.queuedTabIndex = index;
-    else this.onTabSelected(index);
+    if (name) this.switchOrQueue(name);
   }
 
   onTabsLoaded(): void {
@@ -242,7 +222,7 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
     this.screens.cancelAwait();
     if (n === t || !this.viewReady || !next) return;
     // A screen whose code is on its way is shown when it arrives, unless another tab is selected meanwhile.
-    if (!this.screens.isReady(next.name)) return this.screens.await(next.name, () => this.onScreenArrived(next.name));
+    if (!this.screens.isReady(next.name)) return this.screens.await(next.name, () => this.switchOrQueue(next.name));
     const old = t >= 0 ? this.tabs[t] : undefined;
     this.selectedTabName = next.name;
     const nextScreen = this.screens.getOrBuild(next.name);
@@ -273,11 +253,12 @@ export class TabsManagerComponent implements OnInit, AfterViewInit, OnDestroy {
     this.animateTab(index);
   }
 
-  private onScreenArrived(name: string): void {
+  /** Switches to the named tab, or queues it while a slide runs. */
+  private switchOrQueue(name: string): void {
     const index = this.getTabIndex(name);
     if (this.destroyed || index < 0) return;
     if (this.isAnimating) this.queuedTabIndex = index;
-    else this.animateTab(index);
+    else this.onTabSelected(index);
   }
 
   private onActiveSchool(school: School): void {
