@@ -35,6 +35,38 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Ionic's standalone entry is one module that imports every element, so whatever imports it carries all of
+    // them onto the start road; the app imports each element's wrapper from platform/ionic/ instead.
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message: 'Import the element wrappers and controllers from src/app/platform/ionic/.',
+            },
+            {
+              name: '@ionic/angular',
+              message: 'Import the element wrappers and controllers from src/app/platform/ionic/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The element wrappers follow Ionic's proxy pattern: the element's properties are declared on an interface
+    // merged with the class (accessors on the prototype, which class fields would shadow) and listed as inputs.
+    files: ['src/app/platform/ionic/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+    },
+  },
+  {
     // The Node tools of the build, the checks and the benchmarks.
     files: ['scripts/**/*.mjs'],
     extends: [eslint.configs.recommended],

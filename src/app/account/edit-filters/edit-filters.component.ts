@@ -1,6 +1,8 @@
 import { Component, DestroyRef, Inject, NgZone, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonSpinner, IonToggle } from '@ionic/angular/standalone';
+import { IonContent } from '../../platform/ionic/ion-content';
+import { IonSpinner } from '../../platform/ionic/ion-spinner';
+import { IonToggle } from '../../platform/ionic/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { concatMap, SchedulerLike, take } from 'rxjs';
 import { UserSettingsApi } from '../../services/api/user-settings.api';

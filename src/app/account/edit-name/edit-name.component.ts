@@ -1,7 +1,8 @@
 import { Component, DestroyRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { IonContent } from '../../platform/ionic/ion-content';
+import { IonSpinner } from '../../platform/ionic/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Dialogs } from '../../platform/dialogs';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, Inject, signal, ViewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { IonContent } from '../../platform/ionic/ion-content';
+import { IonSpinner } from '../../platform/ionic/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, finalize, SchedulerLike } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-info';

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, signal } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { IonContent } from '../../platform/ionic/ion-content';
+import { IonSpinner } from '../../platform/ionic/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, Subscription, take } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';

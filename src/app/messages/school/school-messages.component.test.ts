@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../platform/ionic/provide-ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, VirtualTimeScheduler, of, throwError } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';

@@ -8,16 +8,11 @@ import {
   SimpleChanges,
   input,
 } from '@angular/core';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
+import { IonContent } from '../../platform/ionic/ion-content';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../platform/ionic/ion-infinite-scroll';
+import { IonRefresher, IonRefresherContent } from '../../platform/ionic/ion-refresher';
+import { IonSpinner } from '../../platform/ionic/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NEVER, Observable, SchedulerLike, Subscription, finalize, map, tap } from 'rxjs';
 import { MessageFolder, MessagesInFolderResult } from '../../services/api/models/message.models';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Inject, Input, OnInit, Optional, signal } from '@angular/core';
-import { IonButton, IonSearchbar, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '../../platform/ionic/ion-button';
+import { IonSearchbar } from '../../platform/ionic/ion-searchbar';
+import { ModalController } from '../../platform/ionic/modal.controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { StatusBar } from '../../platform/status-bar';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../platform/ionic/modal.controller';
 import { TranslateService } from '@ngx-translate/core';
 import { CountryCodePickerComponent } from './country-code-picker.component';
 import { CountryChoice } from './country-search';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonFabButton } from '@ionic/angular/standalone';
+import { IonFabButton } from '../../platform/ionic/ion-fab-button';
 import { resUrl } from '../../services/util/res-url';
 
 /**

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular/standalone';
+import { IonRippleEffect } from '../../platform/ionic/ion-ripple-effect';
 
 /**
  * A container that draws a touch ripple over its content. Stylesheets colour it with the custom property

@@ -13,8 +13,8 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
-import type { IonRouterOutlet } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import type { IonRouterOutlet } from '../../platform/ionic/ion-router-outlet';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { LogService } from '../../services/logging/log.service';
 import { AppNavigator } from '../../services/util/app-navigator';

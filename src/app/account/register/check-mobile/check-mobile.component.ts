@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { IonContent } from '../../../platform/ionic/ion-content';
+import { IonSpinner } from '../../../platform/ionic/ion-spinner';
 import { catchError, finalize } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';
 import { AuthApi } from '../../../services/api/auth.api';

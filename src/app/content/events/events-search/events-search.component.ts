@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { Observer, Subscription, map } from 'rxjs';
 import { EventsApi, GetEventsPageArgs } from '../../../services/api/events.api';
 import { ServerEventOccurrence } from '../../../services/api/models/events.models';

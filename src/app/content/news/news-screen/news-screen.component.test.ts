@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../../platform/ionic/provide-ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { Subject, of, throwError } from 'rxjs';
 import { NewsCommand } from '../../../services/repositories/models/news-article.model';
 import {

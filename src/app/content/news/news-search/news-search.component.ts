@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { Subscription } from 'rxjs';
 import { NewsApi } from '../../../services/api/news.api';
 import { ServerNewsItem } from '../../../services/api/models/news.models';

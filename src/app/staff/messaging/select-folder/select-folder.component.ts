@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../../platform/ionic/ion-button';
+import { IonButtons } from '../../../platform/ionic/ion-buttons';
+import { IonContent } from '../../../platform/ionic/ion-content';
+import { IonHeader } from '../../../platform/ionic/ion-header';
+import { IonTitle } from '../../../platform/ionic/ion-title';
+import { IonToolbar } from '../../../platform/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../../platform/ionic/ion-button';
+import { IonContent } from '../../../platform/ionic/ion-content';
+import { IonHeader } from '../../../platform/ionic/ion-header';
+import { IonTitle } from '../../../platform/ionic/ion-title';
+import { IonToolbar } from '../../../platform/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NewsItemState } from '../../../services/api/wire-enums';
 import { NavigationService } from '../../../shell/navigation/navigation.service';

@@ -1,6 +1,8 @@
 import { Component, Injectable, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonDatetime, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '../../../platform/ionic/ion-button';
+import { IonDatetime } from '../../../platform/ionic/ion-datetime';
+import { ModalController } from '../../../platform/ionic/modal.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PlatformSetting } from '../../../platform/platform-setting';
 
