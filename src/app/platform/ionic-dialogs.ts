@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from './ionic/alert.controller';
-import { ToastController } from './ionic/toast.controller';
+import { AlertController, ToastController } from './ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertOptions, ConfirmOptions, Dialogs, PromptOptions, PromptResult } from './dialogs';
 

@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DrawerContentComponent } from './drawer/drawer-content.component';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '../platform/ionic/provide-ionic-angular';
+import { provideIonicAngular } from '../platform/ionic';
 import { BehaviorSubject, of } from 'rxjs';
 import { PlatformSetting } from '../platform/platform-setting';
 import { DeviceService } from '../services/util/device.service';

@@ -1,7 +1,5 @@
 import { Component, OnDestroy, OnInit, viewChild } from '@angular/core';
-import { IonApp } from '../platform/ionic/ion-app';
-import { IonMenu } from '../platform/ionic/ion-menu';
-import { IonRouterOutlet } from '../platform/ionic/ion-router-outlet';
+import { IonApp, IonMenu, IonRouterOutlet } from '../platform/ionic';
 import { Subscription, fromEvent } from 'rxjs';
 import { PlatformSetting } from '../platform/platform-setting';
 import { DeviceService } from '../services/util/device.service';

@@ -7,7 +7,7 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
-import { provideIonicAngular } from '../platform/ionic/provide-ionic-angular';
+import { provideIonicAngular } from '../platform/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideBrowserPlatform } from '../platform/browser-platform.providers';
 import { PlatformSetting } from '../platform/platform-setting';

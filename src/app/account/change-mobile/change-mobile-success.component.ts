@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '../../platform/ionic/ion-content';
+import { IonContent } from '../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { AccountActionBarComponent } from '../shared/account-action-bar.component';

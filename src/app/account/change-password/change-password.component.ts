@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent } from '../../platform/ionic/ion-content';
-import { IonSpinner } from '../../platform/ionic/ion-spinner';
+import { IonContent, IonSpinner } from '../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Dialogs } from '../../platform/dialogs';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, Inject, NgZone, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '../../platform/ionic/ion-content';
-import { IonSpinner } from '../../platform/ionic/ion-spinner';
+import { IonContent, IonSpinner } from '../../platform/ionic';
 import { IonToggle } from '../../platform/ionic/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { concatMap, SchedulerLike, take } from 'rxjs';

@@ -1,8 +1,7 @@
 import { Component, DestroyRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent } from '../../platform/ionic/ion-content';
-import { IonSpinner } from '../../platform/ionic/ion-spinner';
+import { IonContent, IonSpinner } from '../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Dialogs } from '../../platform/dialogs';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject, OnDestroy, signal } from '@angular/core';
-import { IonContent } from '../../platform/ionic/ion-content';
+import { IonContent } from '../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-info';

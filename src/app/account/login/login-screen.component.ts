@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, ElementRef, Inject, signal, ViewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent } from '../../platform/ionic/ion-content';
-import { IonSpinner } from '../../platform/ionic/ion-spinner';
+import { IonContent, IonSpinner } from '../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, finalize, SchedulerLike } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-info';

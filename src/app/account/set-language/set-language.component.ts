@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, signal } from '@angular/core';
-import { IonContent } from '../../platform/ionic/ion-content';
-import { IonSpinner } from '../../platform/ionic/ion-spinner';
+import { IonContent, IonSpinner } from '../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, Subscription, take } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';

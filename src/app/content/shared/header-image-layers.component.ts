@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonSpinner } from '../../platform/ionic/ion-spinner';
+import { IonSpinner } from '../../platform/ionic';
 import { WebImageComponent } from '../../shell/controls/web-image.component';
 import { HeaderImageState } from './header-image-state';
 

@@ -1,11 +1,6 @@
 import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton } from '../../platform/ionic/ion-button';
-import { IonButtons } from '../../platform/ionic/ion-buttons';
-import { IonContent } from '../../platform/ionic/ion-content';
-import { IonHeader } from '../../platform/ionic/ion-header';
-import { IonInfiniteScroll } from '../../platform/ionic/ion-infinite-scroll';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonToolbar } from '../../platform/ionic';
 import { IonSearchbar } from '../../platform/ionic/ion-searchbar';
-import { IonToolbar } from '../../platform/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';

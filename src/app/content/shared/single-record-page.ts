@@ -1,11 +1,6 @@
 import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '../../platform/ionic/ion-button';
-import { IonButtons } from '../../platform/ionic/ion-buttons';
-import { IonContent } from '../../platform/ionic/ion-content';
-import { IonHeader } from '../../platform/ionic/ion-header';
-import { IonTitle } from '../../platform/ionic/ion-title';
-import { IonToolbar } from '../../platform/ionic/ion-toolbar';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../platform/ionic/provide-ionic-angular';
+import { provideIonicAngular } from '../../platform/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, VirtualTimeScheduler, of, throwError } from 'rxjs';
 import { Dialogs } from '../../platform/dialogs';

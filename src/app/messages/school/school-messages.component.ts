@@ -9,10 +9,14 @@ import {
   input,
 } from '@angular/core';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
-import { IonContent } from '../../platform/ionic/ion-content';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../platform/ionic/ion-infinite-scroll';
-import { IonRefresher, IonRefresherContent } from '../../platform/ionic/ion-refresher';
-import { IonSpinner } from '../../platform/ionic/ion-spinner';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NEVER, Observable, SchedulerLike, Subscription, finalize, map, tap } from 'rxjs';
 import { MessageFolder, MessagesInFolderResult } from '../../services/api/models/message.models';

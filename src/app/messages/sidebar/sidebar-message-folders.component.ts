@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonSpinner } from '../../platform/ionic/ion-spinner';
+import { IonSpinner } from '../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, shareReplay } from 'rxjs';
 import { MessageFolder } from '../../services/api/models/message.models';

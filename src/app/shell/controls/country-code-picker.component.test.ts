@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../platform/ionic/modal.controller';
-import { provideIonicAngular } from '../../platform/ionic/provide-ionic-angular';
+import { provideIonicAngular } from '../../platform/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PlatformSetting } from '../../platform/platform-setting';
 import { StatusBar } from '../../platform/status-bar';

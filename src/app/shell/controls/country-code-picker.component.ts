@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject, Input, OnInit, Optional, signal } from '@angular/core';
-import { IonButton } from '../../platform/ionic/ion-button';
+import { IonButton } from '../../platform/ionic';
 import { IonSearchbar } from '../../platform/ionic/ion-searchbar';
 import { ModalController } from '../../platform/ionic/modal.controller';
 import { TranslatePipe } from '@ngx-translate/core';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonFabButton } from '../../platform/ionic/ion-fab-button';
+import { IonFabButton } from '../../platform/ionic';
 import { resUrl } from '../../services/util/res-url';
 
 /**

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonSpinner } from '../../platform/ionic/ion-spinner';
+import { IonSpinner } from '../../platform/ionic';
 import { resUrl } from '../../services/util/res-url';
 import { RippleComponent } from './ripple.component';
 

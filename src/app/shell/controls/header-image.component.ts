@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject, Input, OnInit, signal } from '@angular/core';
-import { IonSpinner } from '../../platform/ionic/ion-spinner';
+import { IonSpinner } from '../../platform/ionic';
 import { SCREEN_WIDTH } from '../../services/util/schedulers';
 import { HeaderImageAttachment, planHeaderImage } from './header-image-plan';
 import { resUrl } from '../../services/util/res-url';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonRippleEffect } from '../../platform/ionic/ion-ripple-effect';
+import { IonRippleEffect } from '../../platform/ionic';
 
 /**
  * A container that draws a touch ripple over its content. Stylesheets colour it with the custom property

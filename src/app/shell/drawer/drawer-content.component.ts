@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonSpinner } from '../../platform/ionic/ion-spinner';
+import { IonSpinner } from '../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SchedulerLike, Subscription } from 'rxjs';
 import { DeviceInfo } from '../../platform/device-info';

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit } from '@angular/core';
-import { IonContent } from '../../platform/ionic/ion-content';
-import { IonHeader } from '../../platform/ionic/ion-header';
-import { IonTitle } from '../../platform/ionic/ion-title';
-import { IonToolbar } from '../../platform/ionic/ion-toolbar';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../platform/ionic';
 import { Observable, Subscription } from 'rxjs';
 import { AuthenticationService } from '../../services/auth/authentication.service';
 import { AutoLoginConfig } from '../../services/config/app-config';

@@ -1,10 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '../../platform/ionic/ion-button';
-import { IonButtons } from '../../platform/ionic/ion-buttons';
-import { IonContent } from '../../platform/ionic/ion-content';
-import { IonHeader } from '../../platform/ionic/ion-header';
-import { IonToolbar } from '../../platform/ionic/ion-toolbar';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '../../platform/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { PlatformSetting } from '../../platform/platform-setting';

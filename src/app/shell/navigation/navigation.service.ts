@@ -14,7 +14,7 @@ import {
   UrlTree,
 } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import type { IonRouterOutlet } from '../../platform/ionic/ion-router-outlet';
+import type { IonRouterOutlet } from '../../platform/ionic';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { LogService } from '../../services/logging/log.service';
 import { AppNavigator } from '../../services/util/app-navigator';

@@ -1,9 +1,6 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '../../../platform/ionic/ion-content';
-import { IonHeader } from '../../../platform/ionic/ion-header';
-import { IonTitle } from '../../../platform/ionic/ion-title';
-import { IonToolbar } from '../../../platform/ionic/ion-toolbar';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticationService } from '../../../services/auth/authentication.service';
 import { BackBlockerDirective } from '../../../shell/back-press/back-blocker.directive';

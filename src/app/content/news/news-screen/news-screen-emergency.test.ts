@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../../platform/ionic/provide-ionic-angular';
+import { provideIonicAngular } from '../../../platform/ionic';
 import { EmergencyDashBarComponent } from '../emergency/emergency-dash-bar.component';
 import {
   NewsScreenDoubles,

@@ -1,6 +1,6 @@
 /// <reference types="@vitest/browser-playwright" />
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../../platform/ionic/provide-ionic-angular';
+import { provideIonicAngular } from '../../../platform/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { animationFrameScheduler, asyncScheduler } from 'rxjs';
 import { inject } from 'vitest';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '../../../platform/ionic/provide-ionic-angular';
+import { provideIonicAngular } from '../../../platform/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { Subject, of, throwError } from 'rxjs';

@@ -11,9 +11,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
-import { IonContent } from '../../../platform/ionic/ion-content';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../platform/ionic/ion-infinite-scroll';
-import { IonRefresher, IonRefresherContent } from '../../../platform/ionic/ion-refresher';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '../../../platform/ionic';
 import { SchedulerLike, Subject, takeUntil } from 'rxjs';
 import { LogService } from '../../../services/logging/log.service';
 import { INewsArticle, NewsCommand } from '../../../services/repositories/models/news-article.model';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { provideIonicAngular } from '../../../platform/ionic/provide-ionic-angular';
+import { provideIonicAngular } from '../../../platform/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { SideDrawerState } from '../../../shell/drawer/side-drawer-state';

@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { IonButton } from '../../../platform/ionic/ion-button';
-import { IonButtons } from '../../../platform/ionic/ion-buttons';
-import { IonContent } from '../../../platform/ionic/ion-content';
-import { IonHeader } from '../../../platform/ionic/ion-header';
-import { IonTitle } from '../../../platform/ionic/ion-title';
-import { IonToolbar } from '../../../platform/ionic/ion-toolbar';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '../../../platform/ionic/ion-button';
-import { IonButtons } from '../../../platform/ionic/ion-buttons';
-import { IonContent } from '../../../platform/ionic/ion-content';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic';
 import { IonFooter } from '../../../platform/ionic/ion-footer';
-import { IonHeader } from '../../../platform/ionic/ion-header';
-import { IonTitle } from '../../../platform/ionic/ion-title';
-import { IonToolbar } from '../../../platform/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlatformSetting } from '../../../platform/platform-setting';
 import { AppSettings } from '../../../services/config/app-settings';

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '../../../platform/ionic/ion-button';
-import { IonButtons } from '../../../platform/ionic/ion-buttons';
-import { IonContent } from '../../../platform/ionic/ion-content';
-import { IonHeader } from '../../../platform/ionic/ion-header';
-import { IonTitle } from '../../../platform/ionic/ion-title';
-import { IonToolbar } from '../../../platform/ionic/ion-toolbar';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, SchedulerLike, Subscription, map, of, switchMap, take, throwError } from 'rxjs';
 import { Dialogs } from '../../../platform/dialogs';

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { provideIonicAngular } from '../../../platform/ionic/provide-ionic-angular';
+import { provideIonicAngular } from '../../../platform/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { VirtualTimeScheduler } from 'rxjs';
 import { AppLifecycle } from '../../../platform/app-lifecycle';

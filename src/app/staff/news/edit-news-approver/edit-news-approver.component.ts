@@ -7,12 +7,7 @@ import {
   OnInit,
   ViewChild,
 } from '@angular/core';
-import { IonButton } from '../../../platform/ionic/ion-button';
-import { IonButtons } from '../../../platform/ionic/ion-buttons';
-import { IonContent } from '../../../platform/ionic/ion-content';
-import { IonHeader } from '../../../platform/ionic/ion-header';
-import { IonTitle } from '../../../platform/ionic/ion-title';
-import { IonToolbar } from '../../../platform/ionic/ion-toolbar';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Subscription, catchError } from 'rxjs';
 import { ApproverUser } from '../../../services/api/models/users.models';

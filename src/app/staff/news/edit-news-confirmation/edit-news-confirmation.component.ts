@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
-import { IonButton } from '../../../platform/ionic/ion-button';
-import { IonContent } from '../../../platform/ionic/ion-content';
-import { IonHeader } from '../../../platform/ionic/ion-header';
-import { IonTitle } from '../../../platform/ionic/ion-title';
-import { IonToolbar } from '../../../platform/ionic/ion-toolbar';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NewsItemState } from '../../../services/api/wire-enums';
 import { NavigationService } from '../../../shell/navigation/navigation.service';

@@ -1,6 +1,6 @@
 import { Component, Injectable, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '../../../platform/ionic/ion-button';
+import { IonButton } from '../../../platform/ionic';
 import { IonDatetime } from '../../../platform/ionic/ion-datetime';
 import { ModalController } from '../../../platform/ionic/modal.controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';

@@ -11,12 +11,7 @@ import {
 } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '../../../platform/ionic/ion-button';
-import { IonButtons } from '../../../platform/ionic/ion-buttons';
-import { IonContent } from '../../../platform/ionic/ion-content';
-import { IonHeader } from '../../../platform/ionic/ion-header';
-import { IonTitle } from '../../../platform/ionic/ion-title';
-import { IonToolbar } from '../../../platform/ionic/ion-toolbar';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../../platform/ionic';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, SchedulerLike, Subscription, catchError, filter, map, switchMap, take } from 'rxjs';
 import { PlatformSetting } from '../../../platform/platform-setting';
