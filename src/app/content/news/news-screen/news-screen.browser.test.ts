@@ -113,3 +113,65 @@ describe('NewsScreenComponent in Chromium', () => {
     600_000,
   );
 });
+
+describe('NewsScreenComponent card reuse in Chromium', () => {
+  it('reuses the cards that leave the window for the articles that come in, each showing its own article', async () => {
+    const d = newsScreenDoubles();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'md' }),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        ...provideNewsScreenDoubles(d),
+        { provide: TIMER_SCHEDULER, useValue: asyncScheduler },
+        { provide: FRAME_SCHEDULER, useValue: animationFrameScheduler },
+      ],
+    });
+    const host = document.createElement('div');
+    host.style.cssText = 'position:fixed;top:0;left:0;width:360px;height:640px';
+    document.body.appendChild(host);
+    const fixture = TestBed.createComponent(NewsScreenComponent);
+    host.appendChild(fixture.nativeElement);
+    fixture.autoDetectChanges();
+    d.news.commands.next({ ClearCache: true, NewsArticles: Array.from({ length: 120 }, (_, i) => cachedArticle(i)) });
+    for (let i = 0; i < 10; i++) await frame();
+    const scroller = await (
+      fixture.nativeElement.querySelector('ion-content') as HTMLIonContentElement
+    ).getScrollElement();
+    const items = fixture.componentInstance.items;
+    const cards = new Set<Element>();
+    const mismatches: string[] = [];
+    const look = () => {
+      const shown = [...fixture.nativeElement.querySelectorAll('news-template')] as HTMLElement[];
+      shown.forEach((card, place) => {
+        cards.add(card);
+        const row = Number(card.dataset['row']);
+        const article = items[row];
+        const title = card.querySelector('news-title')?.textContent?.trim();
+        const imageShown = !card.querySelector('.image-row')!.classList.contains('collapsed');
+        if (
+          title !== article.Subject ||
+          imageShown !== !!article.HeaderImage ||
+          row !== Number(shown[0].dataset['row']) + place
+        ) {
+          mismatches.push(`row ${row}: "${title}", image ${imageShown}`);
+        }
+      });
+    };
+    const scrollUntil = async (done: () => boolean, by: number) => {
+      for (let step = 0; step < 2000 && !done(); step++) {
+        scroller.scrollTop += by;
+        await frame();
+        await frame();
+        look();
+      }
+    };
+    await scrollUntil(() => !!fixture.nativeElement.querySelector('[data-row="119"]'), 600);
+    await scrollUntil(() => !!fixture.nativeElement.querySelector('[data-row="0"]'), -600);
+
+    expect(fixture.nativeElement.querySelector('[data-row="0"]')).not.toBeNull();
+    expect(mismatches).toEqual([]);
+    // The window holds at most 30 cards; the way down and back went through all 120 articles with those.
+    expect(cards.size).toBeLessThanOrEqual(30);
+    host.remove();
+  }, 120_000);
+});
