@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { animationFrameScheduler, asyncScheduler } from 'rxjs';
 import { inject } from 'vitest';
-import { cdp } from 'vitest/browser';
+import { cdp, page } from 'vitest/browser';
 import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { newsScreenDoubles, provideNewsScreenDoubles, testArticle } from '../../testing/news-screen-doubles';
 import { NewsScreenComponent } from './news-screen.component';
@@ -114,6 +114,28 @@ describe('NewsScreenComponent in Chromium', () => {
   );
 });
 
+/**
+ * The element's pixels once its images have come in and no fade is running. Spinners are left out: whether one
+ * still turns depends on how long an image took to arrive.
+ */
+async function settledShot(element: HTMLElement): Promise<string> {
+  for (let i = 0; i < 600; i++) {
+    await frame();
+    const loading = [...element.querySelectorAll('img')].some((img) => !img.complete);
+    const fading = document.getAnimations().some((a) => a.playState === 'running' && a instanceof CSSTransition);
+    if (i >= 5 && !loading && !fading) break;
+  }
+  const still = document.createElement('style');
+  still.textContent = 'ion-spinner, .load-more-spinner { visibility: hidden !important; }';
+  document.head.appendChild(still);
+  await frame();
+  try {
+    return await page.screenshot({ element, save: false });
+  } finally {
+    still.remove();
+  }
+}
+
 describe('NewsScreenComponent card reuse in Chromium', () => {
   it('reuses the cards that leave the window for the articles that come in, each showing its own article', async () => {
     const d = newsScreenDoubles();
@@ -165,10 +187,14 @@ describe('NewsScreenComponent card reuse in Chromium', () => {
         look();
       }
     };
+    const firstScreen = await settledShot(host);
     await scrollUntil(() => !!fixture.nativeElement.querySelector('[data-row="119"]'), 600);
     await scrollUntil(() => !!fixture.nativeElement.querySelector('[data-row="0"]'), -600);
+    scroller.scrollTop = 0;
 
     expect(fixture.nativeElement.querySelector('[data-row="0"]')).not.toBeNull();
+    // The cards at the top now are ones that showed other articles on the way: they look as the first ones did.
+    expect(await settledShot(host)).toBe(firstScreen);
     expect(mismatches).toEqual([]);
     // The window holds at most 30 cards; the way down and back went through all 120 articles with those.
     expect(cards.size).toBeLessThanOrEqual(30);
