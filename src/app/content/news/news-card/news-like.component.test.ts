@@ -72,6 +72,34 @@ describe('NewsLikeComponent', () => {
     expect(repository.requests.map((r) => r.liked)).toEqual([true, false]);
   });
 
+  it('a bar given another article while a like is under way takes a like of that one and then still one of the first', () => {
+    const first = article({ Id: 7, TotalLikes: 3 });
+    const { fixture, repository, thumb, shown } = setUp('android', first);
+    thumb().click();
+    expect(shown().liked).toBe(true);
+    fixture.componentInstance.record.set(article({ Id: 8, TotalLikes: 0 }));
+    expect(shown()).toEqual({ liked: false, text: 'news.notliked' });
+    thumb().click();
+    expect(repository.requests.map((r) => [r.id, r.liked])).toEqual([
+      [7, true],
+      [8, true],
+    ]);
+
+    // The first answer comes while the bar shows the second article, which is still under way.
+    repository.requests[0].answer.next({});
+    expect(shown().liked).toBe(true);
+    thumb().click();
+    expect(repository.requests).toHaveLength(2);
+    fixture.componentInstance.record.set(first);
+    expect(shown().liked).toBe(true);
+    thumb().click();
+    expect(repository.requests.map((r) => [r.id, r.liked])).toEqual([
+      [7, true],
+      [8, true],
+      [7, false],
+    ]);
+  });
+
   it('rolls back silently to the outline icon and the earlier count when the request fails', () => {
     const { repository, thumb, shown, record } = setUp();
     thumb().click();

@@ -76,7 +76,8 @@ export class NewsLikeComponent {
   @Input() likesEnabled = false;
   readonly otherTap = output<void>();
 
-  private likeInFlight = false;
+  /** The article whose like is under way: a list gives a card another article while it may still be sending. */
+  private likeInFlight: INewsArticle | null = null;
   private iconTapped = false;
 
   constructor(
@@ -115,16 +116,16 @@ export class NewsLikeComponent {
   onLike(): void {
     this.iconTapped = true;
     const article = this.article;
-    if (this.likeInFlight || !article || article.Id == null) return;
-    this.likeInFlight = true;
+    if (!article || this.likeInFlight === article || article.Id == null) return;
+    this.likeInFlight = article;
     // The repository changes the shared record at once; the bar follows it through the card's bindings.
     this.newsRepository.setLiked(article, !this.isLiked).subscribe({
       error: (error: unknown) => {
         // The repository has already put the record back; the user sees the earlier state without a message.
         this.logService.log('Like not saved, shown as before', { id: article.Id, error: String(error) });
-        this.release();
+        this.release(article);
       },
-      complete: () => this.release(),
+      complete: () => this.release(article),
     });
     this.refreshFrom(article);
   }
@@ -141,8 +142,8 @@ export class NewsLikeComponent {
     }, 0);
   }
 
-  private release(): void {
-    this.likeInFlight = false;
+  private release(article: INewsArticle): void {
+    if (this.likeInFlight === article) this.likeInFlight = null;
     if (this.article) this.refreshFrom(this.article);
   }
 

@@ -15,10 +15,22 @@ import { DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, ListWindow } from './list-windo
 
 const FIRST_ROWS = 12;
 
+/** A row of the window: the item, its index in the whole list, and the slot whose view shows it. */
+export interface ListWindowRow<T> {
+  item: T;
+  index: number;
+  /**
+   * The row's place in a ring as long as the window: the row that enters takes the slot of the row that just left
+   * at the other end, so a list tracked by slot moves that one view and gives it the new item instead of destroying
+   * a view and creating another.
+   */
+  slot: number;
+}
+
 /**
  * The rows element of a long list inside an `ion-content`: it keeps only a window of the rows in the page (its
- * `visible` rows from `start` on) and pads itself for the chunks that left. Each row element carries its index in
- * `data-row`. The owner changes its list in place and calls `render` after each change.
+ * `visible` rows) and pads itself for the chunks that left. Each row element carries its index in `data-row`. The
+ * owner changes its list in place and calls `render` after each change.
  *
  * It follows the scroller's own scroll events outside the Angular zone and enters it only when the window moves, so
  * that scrolling costs no change detection of the page; the rows it creates then get their listeners in the zone.
@@ -37,8 +49,7 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
    * comes into view.
    */
   readonly window = new ListWindow(DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, FIRST_ROWS / DEFAULT_CHUNK_SIZE);
-  visible: T[] = [];
-  start = 0;
+  visible: ListWindowRow<T>[] = [];
   topSpace = 0;
   bottomSpace = 0;
 
@@ -82,8 +93,12 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
   /** Takes the list's current rows into the page and looks again at the next frame. */
   render(): void {
     const range = this.window.range(this.items.length);
-    this.start = range.start;
-    this.visible = this.items.slice(range.start, range.end);
+    const ring = this.window.maxChunks * this.window.chunkSize;
+    const rows: ListWindowRow<T>[] = [];
+    for (let index = range.start; index < range.end; index++) {
+      rows.push({ item: this.items[index], index, slot: index % ring });
+    }
+    this.visible = rows;
     this.topSpace = this.window.topSpace();
     this.bottomSpace = this.window.bottomSpace(this.items.length);
     this.changeDetector.markForCheck();

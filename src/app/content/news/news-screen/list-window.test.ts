@@ -38,4 +38,33 @@ describe('ListWindow', () => {
     expect(window.range(100).end).toBe(40);
     expect(window.adjust(100, { rowsTop: 0, rowsBottom: 3000, viewportHeight: 640 }, measure)).toBe(false);
   });
+
+  it.each([
+    ['a long list', 5000],
+    ['a list that shrank below the measured rows', 45],
+  ])('keeps its spaces equal to the heights of the chunks outside it while moving both ways (%s)', (_, length) => {
+    const window = new ListWindow(4, 3);
+    // Heights change between visits, as they do when a card's image arrives.
+    let visit = 0;
+    const varying = (chunk: number) => 100 + chunk + (visit++ % 7);
+    const left = new Map<number, number>();
+    const recording = (chunk: number) => {
+      const height = varying(chunk);
+      left.set(chunk, height);
+      return height;
+    };
+    const sum = (from: number, to: number) => {
+      let total = 0;
+      for (let chunk = from; chunk < to; chunk++) total += left.get(chunk) ?? 0;
+      return total;
+    };
+    const moves = 'ddddddddduuuudddddddddddduuuuuuuuuuuuuuddddddd';
+    for (const move of moves) {
+      if (move === 'd') window.growDown(100, recording);
+      else window.growUp(recording);
+      const { start, end } = window.range(100);
+      expect(window.topSpace()).toBe(sum(0, start / 4));
+      expect(window.bottomSpace(length)).toBe(sum(Math.ceil(end / 4), Math.ceil(length / 4)));
+    }
+  });
 });

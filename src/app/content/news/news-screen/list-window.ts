@@ -26,6 +26,10 @@ export class ListWindow {
   private startChunk = 0;
   private endChunk: number;
   private readonly heights = new Map<number, number>();
+  /** Sums of the measured heights above and below the window, kept as chunks leave and come back. */
+  private above = 0;
+  private below = 0;
+  private lastMeasured = -1;
 
   /** `firstChunks`: how many chunks a new or rebuilt list starts with. */
   constructor(
@@ -48,14 +52,14 @@ export class ListWindow {
 
   /** Space that stands for the chunks above the window. */
   topSpace(): number {
-    let sum = 0;
-    for (let chunk = 0; chunk < this.startChunk; chunk++) sum += this.heights.get(chunk) ?? 0;
-    return sum;
+    return this.above;
   }
 
   /** Space that stands for the chunks below the window that were in the page before. */
   bottomSpace(length: number): number {
     const chunks = Math.ceil(length / this.chunkSize);
+    // The kept sum holds while the list still has every chunk that was measured; a shorter list adds up its own.
+    if (chunks > this.lastMeasured) return this.below;
     let sum = 0;
     for (let chunk = this.endChunk; chunk < chunks; chunk++) sum += this.heights.get(chunk) ?? 0;
     return sum;
@@ -66,14 +70,18 @@ export class ListWindow {
     this.startChunk = 0;
     this.endChunk = this.firstChunks;
     this.heights.clear();
+    this.above = 0;
+    this.below = 0;
+    this.lastMeasured = -1;
   }
 
   /** Takes in the next chunk below; false at the end of the list. `measure` gives a rendered chunk's height. */
   growDown(length: number, measure: (chunk: number) => number): boolean {
     if (this.reachesEnd(length)) return false;
+    this.below -= this.heights.get(this.endChunk) ?? 0;
     this.endChunk++;
     if (this.endChunk - this.startChunk > this.maxChunks) {
-      this.heights.set(this.startChunk, measure(this.startChunk));
+      this.above += this.leaves(this.startChunk, measure);
       this.startChunk++;
     }
     return true;
@@ -83,11 +91,20 @@ export class ListWindow {
   growUp(measure: (chunk: number) => number): boolean {
     if (this.startChunk === 0) return false;
     this.startChunk--;
+    this.above -= this.heights.get(this.startChunk) ?? 0;
     if (this.endChunk - this.startChunk > this.maxChunks) {
       this.endChunk--;
-      this.heights.set(this.endChunk, measure(this.endChunk));
+      this.below += this.leaves(this.endChunk, measure);
     }
     return true;
+  }
+
+  /** Measures a chunk that leaves the page and keeps its height for the space that stands for it. */
+  private leaves(chunk: number, measure: (chunk: number) => number): number {
+    const height = measure(chunk);
+    this.heights.set(chunk, height);
+    this.lastMeasured = Math.max(this.lastMeasured, chunk);
+    return height;
   }
 
   /**

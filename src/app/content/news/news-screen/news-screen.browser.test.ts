@@ -4,7 +4,7 @@ import { provideIonicAngular } from '../../../platform/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { animationFrameScheduler, asyncScheduler } from 'rxjs';
 import { inject } from 'vitest';
-import { cdp } from 'vitest/browser';
+import { cdp, page } from 'vitest/browser';
 import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { newsScreenDoubles, provideNewsScreenDoubles, testArticle } from '../../testing/news-screen-doubles';
 import { NewsScreenComponent } from './news-screen.component';
@@ -112,4 +112,92 @@ describe('NewsScreenComponent in Chromium', () => {
     },
     600_000,
   );
+});
+
+/**
+ * The element's pixels once its images have come in and no fade is running. Spinners are left out: whether one
+ * still turns depends on how long an image took to arrive.
+ */
+async function settledShot(element: HTMLElement): Promise<string> {
+  for (let i = 0; i < 600; i++) {
+    await frame();
+    const loading = [...element.querySelectorAll('img')].some((img) => !img.complete);
+    const fading = document.getAnimations().some((a) => a.playState === 'running' && a instanceof CSSTransition);
+    if (i >= 5 && !loading && !fading) break;
+  }
+  const still = document.createElement('style');
+  still.textContent = 'ion-spinner, .load-more-spinner { visibility: hidden !important; }';
+  document.head.appendChild(still);
+  await frame();
+  try {
+    return await page.screenshot({ element, save: false });
+  } finally {
+    still.remove();
+  }
+}
+
+describe('NewsScreenComponent card reuse in Chromium', () => {
+  it('reuses the cards that leave the window for the articles that come in, each showing its own article', async () => {
+    const d = newsScreenDoubles();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'md' }),
+        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+        ...provideNewsScreenDoubles(d),
+        { provide: TIMER_SCHEDULER, useValue: asyncScheduler },
+        { provide: FRAME_SCHEDULER, useValue: animationFrameScheduler },
+      ],
+    });
+    const host = document.createElement('div');
+    host.style.cssText = 'position:fixed;top:0;left:0;width:360px;height:640px';
+    document.body.appendChild(host);
+    const fixture = TestBed.createComponent(NewsScreenComponent);
+    host.appendChild(fixture.nativeElement);
+    fixture.autoDetectChanges();
+    d.news.commands.next({ ClearCache: true, NewsArticles: Array.from({ length: 120 }, (_, i) => cachedArticle(i)) });
+    for (let i = 0; i < 10; i++) await frame();
+    const scroller = await (
+      fixture.nativeElement.querySelector('ion-content') as HTMLIonContentElement
+    ).getScrollElement();
+    const items = fixture.componentInstance.items;
+    const cards = new Set<Element>();
+    const mismatches: string[] = [];
+    const look = () => {
+      const shown = [...fixture.nativeElement.querySelectorAll('news-template')] as HTMLElement[];
+      shown.forEach((card, place) => {
+        cards.add(card);
+        const row = Number(card.dataset['row']);
+        const article = items[row];
+        const title = card.querySelector('news-title')?.textContent?.trim();
+        const imageShown = !card.querySelector('.image-row')!.classList.contains('collapsed');
+        if (
+          title !== article.Subject ||
+          imageShown !== !!article.HeaderImage ||
+          row !== Number(shown[0].dataset['row']) + place
+        ) {
+          mismatches.push(`row ${row}: "${title}", image ${imageShown}`);
+        }
+      });
+    };
+    const scrollUntil = async (done: () => boolean, by: number) => {
+      for (let step = 0; step < 2000 && !done(); step++) {
+        scroller.scrollTop += by;
+        await frame();
+        await frame();
+        look();
+      }
+    };
+    const firstScreen = await settledShot(host);
+    await scrollUntil(() => !!fixture.nativeElement.querySelector('[data-row="119"]'), 600);
+    await scrollUntil(() => !!fixture.nativeElement.querySelector('[data-row="0"]'), -600);
+    scroller.scrollTop = 0;
+
+    expect(fixture.nativeElement.querySelector('[data-row="0"]')).not.toBeNull();
+    // The cards at the top now are ones that showed other articles on the way: they look as the first ones did.
+    expect(await settledShot(host)).toBe(firstScreen);
+    expect(mismatches).toEqual([]);
+    // The window holds at most 30 cards; the way down and back went through all 120 articles with those.
+    expect(cards.size).toBeLessThanOrEqual(30);
+    host.remove();
+  }, 120_000);
 });

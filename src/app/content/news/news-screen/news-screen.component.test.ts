@@ -133,6 +133,17 @@ describe('NewsScreenComponent paging', () => {
     expect(refresher.target.complete).toHaveBeenCalled();
   });
 
+  it.each([
+    [5, false],
+    [40, true],
+  ])('with %i items the infinite scroll is off while the window lacks the last article: %s', (count, disabled) => {
+    const { d, fixture, el } = setUp();
+    d.news.commands.next({ ClearCache: true, NewsArticles: articles(count) });
+    fixture.detectChanges();
+    const infinite = el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    expect(infinite.disabled).toBe(disabled);
+  });
+
   it('a page under way is not asked for twice', () => {
     const { d, screen } = setUp();
     d.news.commands.next({ ClearCache: true, NewsArticles: articles(6) });
