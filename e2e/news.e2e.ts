@@ -118,8 +118,10 @@ for (const os of ['android', 'ios'] as const) {
       await expect(overlay(page)).toBeVisible();
       await expect(page.locator('.navigation-container')).toHaveCSS('opacity', '0');
       await expect.poll(() => app.requests('News/SetRead').length).toBe(1);
-      // The back press belongs to the overlay once it has finished opening.
+      // The back press belongs to the overlay once it has finished opening: its animation reports the end a frame
+      // after the last one is drawn, which on a loaded machine can come well after the opacity reads 1.
       await expect(overlay(page)).toHaveCSS('opacity', '1');
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       if (os === 'android') await page.keyboard.press('Escape');
       else await overlay(page).locator('.back-icon').click();
       await expect(overlay(page)).toBeHidden();

@@ -5,24 +5,15 @@
 // the database worker: the browser asks for files in the order it meets them over a handful of connections, and
 // the worker's script must not wait behind some eighty chunks.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { bootGraphChunks } from './boot-graph-inputs.mjs';
 
-/** Lists a modulepreload link for each chunk the entry's dynamic imports reach through static imports. */
+/** Lists a modulepreload link for each chunk of the start graph that the page does not already load itself. */
 export function preloadBootGraph(outDir) {
-  const stats = JSON.parse(readFileSync(new URL('stats.json', outDir), 'utf8'));
-  const outputs = stats.outputs;
-  const entry = Object.keys(outputs).find((file) => /^main(-\w+)?\.js$/.test(file));
-  if (!entry) throw new Error('the build has no main chunk');
-  const graph = new Set();
-  const visit = (file) => {
-    if (graph.has(file) || !outputs[file]) return;
-    graph.add(file);
-    for (const imported of outputs[file].imports) if (imported.kind === 'import-statement') visit(imported.path);
-  };
-  for (const imported of outputs[entry].imports) if (imported.kind === 'dynamic-import') visit(imported.path);
+  const graph = bootGraphChunks(JSON.parse(readFileSync(new URL('stats.json', outDir), 'utf8')));
   const indexFile = new URL('browser/index.html', outDir);
   const html = readFileSync(indexFile, 'utf8');
   const links = [...graph]
-    .filter((file) => !html.includes(`href="${file}"`))
+    .filter((file) => !html.includes(`href="${file}"`) && !html.includes(`src="${file}"`))
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
   if (!html.includes('</body>')) throw new Error('index.html has no body end');
