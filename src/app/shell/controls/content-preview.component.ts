@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, output, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { SafeHtml } from '@angular/platform-browser';
 import { PlatformSetting } from '../../platform/platform-setting';
-import {
-  attributedPreview,
-  linksOnlyHtml,
-  PreviewSegment,
-  searchExcerpt,
-  withoutHiddenContent,
-} from '../../services/util/content-preview-text';
-import { sanitizeHtml } from '../../services/util/sanitize-html';
+import { PreviewSegment } from '../../services/util/content-preview-text';
+import { ContentPreviewCache } from './content-preview-cache';
 
 /**
  * The first three lines of an article's HTML body inside a news card, links coloured; a search result shows an
@@ -31,17 +25,14 @@ export class ContentPreviewComponent {
 
   constructor(
     protected readonly platform: PlatformSetting,
-    private readonly sanitizer: DomSanitizer,
+    private readonly previews: ContentPreviewCache,
   ) {}
 
   @Input()
   set content(value: string | null | undefined) {
-    // Hidden content goes first, so that neither the shown text nor a search match comes from a script.
-    const body = withoutHiddenContent(value ?? '');
-    const source = this.searchTerm ? searchExcerpt(body, this.searchTerm) : body;
-    if (this.platform.isIOS) this.segments.set(attributedPreview(source));
-    // DOMPurify has already removed everything unsafe; Angular's own pass would also drop the schools' styles.
-    else this.html.set(this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(linksOnlyHtml(source))));
+    const rendered = this.previews.render(value ?? '', this.searchTerm, this.platform.isIOS);
+    if (this.platform.isIOS) this.segments.set(rendered.segments);
+    else this.html.set(rendered.html);
   }
 }
 

@@ -1,11 +1,15 @@
-import { ChangeDetectionStrategy, Component, Inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { SchedulerLike, Subscription } from 'rxjs';
 import { IonSpinner } from '../../platform/ionic';
-import { SCREEN_WIDTH } from '../../services/util/schedulers';
+import { SCREEN_WIDTH, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { HeaderImageAttachment, planHeaderImage } from './header-image-plan';
 import { resUrl } from '../../services/util/res-url';
 import { WebImageComponent, WebImageLoadingEvent } from './web-image.component';
 
 type LoadState = 'loading' | 'loaded' | 'downloaded';
+
+/** The length of the fade-in after a download; the stylesheet's transition runs as long. */
+export const FADE_MS = 1000;
 
 /**
  * A card's header image, sized from its aspect ratio, with a spinner under it while it loads, a fade-in after a
@@ -18,7 +22,7 @@ type LoadState = 'loading' | 'loaded' | 'downloaded';
   imports: [IonSpinner, WebImageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HeaderImageComponent implements OnInit {
+export class HeaderImageComponent implements OnInit, OnDestroy {
   /** Set by the cards (article subject, event name); not shown. */
   @Input() caption = '';
 
@@ -34,8 +38,12 @@ export class HeaderImageComponent implements OnInit {
   private fullSized = true;
   private initialised = false;
   private pendingState: LoadState | undefined;
+  private fadeEnd: Subscription | undefined;
 
-  constructor(@Inject(SCREEN_WIDTH) private readonly screenWidth: () => number) {}
+  constructor(
+    @Inject(SCREEN_WIDTH) private readonly screenWidth: () => number,
+    @Inject(TIMER_SCHEDULER) private readonly scheduler: SchedulerLike,
+  ) {}
 
   @Input()
   set image(value: HeaderImageAttachment | null | undefined) {
@@ -62,6 +70,10 @@ export class HeaderImageComponent implements OnInit {
     this.pendingState = undefined;
   }
 
+  ngOnDestroy(): void {
+    this.fadeEnd?.unsubscribe();
+  }
+
   protected onImageLoading(event: WebImageLoadingEvent): void {
     const state: LoadState = event.isLoading ? 'loading' : event.loadingType === 'remote' ? 'downloaded' : 'loaded';
     if (this.initialised) this.applyState(state);
@@ -70,8 +82,12 @@ export class HeaderImageComponent implements OnInit {
 
   private applyState(state: LoadState): void {
     // A new state replaces a running fade; the CSS transition only runs for a download.
+    this.fadeEnd?.unsubscribe();
+    this.fadeEnd = undefined;
     this.fading.set(state === 'downloaded');
     this.opacity.set(state === 'loading' ? 0 : 1);
+    // The spinner stays under the image while it fades in, and goes once the fade is over.
+    if (state === 'downloaded') this.fadeEnd = this.scheduler.schedule(() => this.fading.set(false), FADE_MS);
   }
 
   private plan(): void {

@@ -88,6 +88,22 @@ describe('NewsTemplateComponent', () => {
     expect(setUp(record, {}, os).statusBar.calls).toEqual(calls);
   });
 
+  it('builds the event line and the translation badge only while its article and list show them', () => {
+    const occurrence = { Name: 'Concert', StartDate: new Date(2024, 4, 6, 18).toISOString() };
+    const linked = article({ EventOccurrence: occurrence as INewsArticle['EventOccurrence'] });
+    const { fixture, el } = setUp(linked, { translated: true });
+    const shown = () => [!!el.querySelector('.event-line .name'), !!el.querySelector('news-translated img')];
+    expect(shown()).toEqual([true, true]);
+    fixture.componentRef.setInput('article', article({ Id: 8 }));
+    fixture.componentRef.setInput('translated', false);
+    fixture.detectChanges();
+    expect(shown()).toEqual([false, false]);
+    expect(el.querySelector('news-event-info, news-translated')).toBeNull();
+    fixture.componentRef.setInput('article', linked);
+    fixture.detectChanges();
+    expect(el.querySelector('.event-line .name')!.textContent).toBe('Concert');
+  });
+
   it('reports its place and size on a tap of the image or the badge, but not of the like thumb', () => {
     const { el, taps } = setUp(article({ HeaderImage: image('a.jpg') }), { translated: true });
     el.querySelector<HTMLElement>('.tap-layer')!.click();
