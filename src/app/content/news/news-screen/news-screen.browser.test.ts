@@ -47,31 +47,34 @@ declare module 'vitest' {
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
 
+/** The news screen at phone size with `count` cached articles of real cards, after its first frames. */
+async function openWithArticles(count: number) {
+  const d = newsScreenDoubles();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ mode: 'md' }),
+      provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+      ...provideNewsScreenDoubles(d),
+      { provide: TIMER_SCHEDULER, useValue: asyncScheduler },
+      { provide: FRAME_SCHEDULER, useValue: animationFrameScheduler },
+    ],
+  });
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;top:0;left:0;width:360px;height:640px';
+  document.body.appendChild(host);
+  const fixture = TestBed.createComponent(NewsScreenComponent);
+  host.appendChild(fixture.nativeElement);
+  fixture.autoDetectChanges();
+  d.news.commands.next({ ClearCache: true, NewsArticles: Array.from({ length: count }, (_, i) => cachedArticle(i)) });
+  for (let i = 0; i < 10; i++) await frame();
+  return { fixture, host };
+}
+
 describe('NewsScreenComponent in Chromium', () => {
   it.each(inject('cpuSlowdowns'))(
     'scrolls through 5,000 cached articles of real cards to the last one with few cards in the page (CPU slowed %ix)',
     async (slowdown) => {
-      const d = newsScreenDoubles();
-      TestBed.configureTestingModule({
-        providers: [
-          provideIonicAngular({ mode: 'md' }),
-          provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-          ...provideNewsScreenDoubles(d),
-          { provide: TIMER_SCHEDULER, useValue: asyncScheduler },
-          { provide: FRAME_SCHEDULER, useValue: animationFrameScheduler },
-        ],
-      });
-      const host = document.createElement('div');
-      host.style.cssText = 'position:fixed;top:0;left:0;width:360px;height:640px';
-      document.body.appendChild(host);
-      const fixture = TestBed.createComponent(NewsScreenComponent);
-      host.appendChild(fixture.nativeElement);
-      fixture.autoDetectChanges();
-      d.news.commands.next({
-        ClearCache: true,
-        NewsArticles: Array.from({ length: COUNT }, (_, i) => cachedArticle(i)),
-      });
-      for (let i = 0; i < 10; i++) await frame();
+      const { fixture, host } = await openWithArticles(COUNT);
 
       if (slowdown > 1) await cdp().send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       const longTasks: number[] = [];
@@ -138,24 +141,7 @@ async function settledShot(element: HTMLElement): Promise<string> {
 
 describe('NewsScreenComponent card reuse in Chromium', () => {
   it('reuses the cards that leave the window for the articles that come in, each showing its own article', async () => {
-    const d = newsScreenDoubles();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ mode: 'md' }),
-        provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
-        ...provideNewsScreenDoubles(d),
-        { provide: TIMER_SCHEDULER, useValue: asyncScheduler },
-        { provide: FRAME_SCHEDULER, useValue: animationFrameScheduler },
-      ],
-    });
-    const host = document.createElement('div');
-    host.style.cssText = 'position:fixed;top:0;left:0;width:360px;height:640px';
-    document.body.appendChild(host);
-    const fixture = TestBed.createComponent(NewsScreenComponent);
-    host.appendChild(fixture.nativeElement);
-    fixture.autoDetectChanges();
-    d.news.commands.next({ ClearCache: true, NewsArticles: Array.from({ length: 120 }, (_, i) => cachedArticle(i)) });
-    for (let i = 0; i < 10; i++) await frame();
+    const { fixture, host } = await openWithArticles(120);
     const scroller = await (
       fixture.nativeElement.querySelector('ion-content') as HTMLIonContentElement
     ).getScrollElement();
