@@ -8,6 +8,7 @@
 //   QM_ANDROID_PUSH_SENDER_ID, QM_IOS_PUSH_SENDER_ID, QM_WEB_PUSH_PUBLIC_KEY, QM_TRANSLATION_SITE_URL
 //   QM_CONFIGURATION          ng build configuration (default production)
 import { spawnSync } from 'node:child_process';
+import { joinBootGraph } from './join-boot-graph.mjs';
 import { preloadBootGraph } from './preload-boot-graph.mjs';
 
 const env = process.env;
@@ -29,11 +30,12 @@ put('iosPushNotificationSenderId', env.QM_IOS_PUSH_SENDER_ID ?? env.QM_PUSH_SEND
 put('webPushPublicKey', env.QM_WEB_PUSH_PUBLIC_KEY);
 put('machineTranslationSiteUrl', env.QM_TRANSLATION_SITE_URL);
 
+const configuration = env.QM_CONFIGURATION ?? 'production';
 const args = [
   'ng',
   'build',
   '--configuration',
-  env.QM_CONFIGURATION ?? 'production',
+  configuration,
   '--define',
   `QM_DEPLOYMENT=${JSON.stringify(deployment)}`,
   '--stats-json',
@@ -43,5 +45,11 @@ const r = spawnSync('npx', args, { stdio: 'inherit' });
 // A build into another folder (the provider variant of the journeys) gets its preload links there.
 const outputAt = process.argv.indexOf('--output-path');
 const output = outputAt > 0 ? `../${process.argv[outputAt + 1]}/` : '../dist/quillmere/';
-if (r.status === 0) preloadBootGraph(new URL(output, import.meta.url));
-process.exit(r.status ?? 1);
+if (r.status !== 0) process.exit(r.status ?? 1);
+const outDir = new URL(output, import.meta.url);
+// The development build keeps the compiler's own files, which its source maps describe.
+if (configuration === 'production') {
+  const { before, after } = await joinBootGraph(outDir);
+  console.log(`boot graph joined: ${before} files before the first screen, now ${after}`);
+}
+preloadBootGraph(outDir);
