@@ -30,7 +30,9 @@ put('iosPushNotificationSenderId', env.QM_IOS_PUSH_SENDER_ID ?? env.QM_PUSH_SEND
 put('webPushPublicKey', env.QM_WEB_PUSH_PUBLIC_KEY);
 put('machineTranslationSiteUrl', env.QM_TRANSLATION_SITE_URL);
 
-const configuration = env.QM_CONFIGURATION ?? 'production';
+// A configuration named on the command line (as `npm start` does) wins over the environment's, as for ng itself.
+const named = process.argv.indexOf('--configuration');
+const configuration = named > 0 ? process.argv[named + 1] : (env.QM_CONFIGURATION ?? 'production');
 const args = [
   'ng',
   'build',
