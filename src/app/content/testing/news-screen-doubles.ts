@@ -202,10 +202,10 @@ export function newsScreenDoubles(os: 'android' | 'ios' = 'android'): NewsScreen
   };
 }
 
-/** Idle moments on the tests' virtual clock: the work runs when the test moves the clock on. */
+/** Idle moments on the tests' virtual clock, with no time to spare: the work runs when the test moves the clock on. */
 export function virtualIdle(timers: VirtualTimeScheduler): IdleTask {
   return (work) => {
-    const action = timers.schedule(work);
+    const action = timers.schedule(() => work({ timeRemaining: () => 0 }));
     return () => action.unsubscribe();
   };
 }

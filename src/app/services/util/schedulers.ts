@@ -13,19 +13,25 @@ export const FRAME_SCHEDULER = new InjectionToken<SchedulerLike>('FrameScheduler
   factory: () => animationFrameScheduler,
 });
 
-/** Runs work at the browser's next idle moment; the returned function cancels it. */
-export type IdleTask = (work: () => void) => () => void;
+/** How much of an idle moment is left, in milliseconds. */
+export interface IdleTime {
+  timeRemaining(): number;
+}
 
-/** Without idle callbacks (older WebViews) the work waits a little instead. */
+/** Runs work at the browser's next idle moment; the returned function cancels it. */
+export type IdleTask = (work: (idle: IdleTime) => void) => () => void;
+
+/** Without idle callbacks (older WebViews) the work waits a little instead, and has no time to spare. */
 const IDLE_FALLBACK_MS = 50;
+const NO_TIME_LEFT: IdleTime = { timeRemaining: () => 0 };
 
 /** The browser's own idle moments. */
-export function whenIdle(work: () => void): () => void {
+export function whenIdle(work: (idle: IdleTime) => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => work());
+    const handle = requestIdleCallback((deadline) => work(deadline));
     return () => cancelIdleCallback(handle);
   }
-  const handle = setTimeout(work, IDLE_FALLBACK_MS);
+  const handle = setTimeout(() => work(NO_TIME_LEFT), IDLE_FALLBACK_MS);
   return () => clearTimeout(handle);
 }
 

@@ -10,10 +10,12 @@ import {
   OnInit,
 } from '@angular/core';
 import { SchedulerLike } from 'rxjs';
-import { FRAME_SCHEDULER, IDLE_TASK, IdleTask } from '../../../services/util/schedulers';
+import { FRAME_SCHEDULER, IDLE_TASK, IdleTask, IdleTime } from '../../../services/util/schedulers';
 import { DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, ListWindow } from './list-window';
 
 const FIRST_ROWS = 12;
+/** An idle moment builds another row of the ring only with room for one as dear as the last and this much more. */
+const FILL_MARGIN_MS = 4;
 
 /** A row of the window: the item, its index in the whole list, and the slot whose view shows it. */
 export interface ListWindowRow<T> {
@@ -196,19 +198,27 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
   private scheduleFill(): void {
     if (this.cancelFill || this.destroyed) return;
     this.zone.runOutsideAngular(() => {
-      this.cancelFill = this.idle(() => {
+      this.cancelFill = this.idle((idle) => {
         this.cancelFill = undefined;
-        this.fill();
+        this.fill(idle);
       });
     });
   }
 
-  private fill(): void {
+  private fill(idle: IdleTime): void {
     if (this.destroyed || !this.laidOut()) return;
     // A frame that has already moved the window builds nothing more; the check after it asks again.
     if (this.movedThisFrame) return;
-    // Rendering asks for a check, which schedules the next row once the window still rests.
-    if (this.window.fillDown(this.items.length)) this.moveNow();
+    // One row, and more while the moment has room; rendering asks for a check, which goes on once the window rests.
+    let left = idle.timeRemaining();
+    let spent = 0;
+    do {
+      if (!this.window.fillDown(this.items.length)) return;
+      this.moveNow();
+      const now = idle.timeRemaining();
+      spent = left - now;
+      left = now;
+    } while (left > spent + FILL_MARGIN_MS);
   }
 
   /** The height a chunk of rows takes in the page now, from its first row to the next chunk's first row. */
