@@ -21,7 +21,7 @@ import { NewsRepository } from '../../services/repositories/news.repository';
 import { SchoolRepository } from '../../services/repositories/school.repository';
 import { DeviceService } from '../../services/util/device.service';
 import { BackPressService } from '../../shell/back-press/back-press.service';
-import { FRAME_SCHEDULER, SCREEN_WIDTH, TIMER_SCHEDULER } from '../../services/util/schedulers';
+import { FRAME_SCHEDULER, IDLE_TASK, IdleTask, SCREEN_WIDTH, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { NavigationService } from '../../shell/navigation/navigation.service';
 import { PageRef } from '../../shell/navigation/page-stack';
 import { AccountInfoRepository } from '../../services/repositories/account-info.repository';
@@ -202,6 +202,14 @@ export function newsScreenDoubles(os: 'android' | 'ios' = 'android'): NewsScreen
   };
 }
 
+/** Idle moments on the tests' virtual clock, with no time to spare: the work runs when the test moves the clock on. */
+export function virtualIdle(timers: VirtualTimeScheduler): IdleTask {
+  return (work) => {
+    const action = timers.schedule(() => work({ timeRemaining: () => 0 }));
+    return () => action.unsubscribe();
+  };
+}
+
 export function provideNewsScreenDoubles(d: NewsScreenDoubles): Provider[] {
   const logService = { log: () => undefined, debug: () => undefined, warn: () => undefined, error: () => undefined };
   return [
@@ -230,6 +238,7 @@ export function provideNewsScreenDoubles(d: NewsScreenDoubles): Provider[] {
     { provide: StatusBar, useValue: d.statusBar },
     { provide: TIMER_SCHEDULER, useValue: d.timers },
     { provide: FRAME_SCHEDULER, useValue: d.timers },
+    { provide: IDLE_TASK, useValue: virtualIdle(d.timers) },
     {
       provide: ApiErrorHandler,
       useFactory: () => new ApiErrorHandler(d.dialogs, logService as unknown as LogService),

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, NgZone, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { VirtualTimeScheduler } from 'rxjs';
@@ -16,12 +16,13 @@ import { NewsLikeComponent } from './news-like.component';
     [article]="record()"
     [isLiked]="record().IsLikedByCurrentUser"
     [likeCount]="record().TotalLikes"
-    [likesEnabled]="true"
+    [likesEnabled]="likes()"
     (otherTap)="otherTaps = otherTaps + 1"
   ></news-like>`,
 })
 class HostComponent {
   readonly record = signal<INewsArticle>(article());
+  readonly likes = signal(true);
   otherTaps = 0;
 }
 
@@ -151,5 +152,35 @@ describe('NewsLikeComponent', () => {
     const fixture = TestBed.createComponent(NewsLikeComponent);
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('.like-bar')).toBeNull();
+  });
+});
+
+describe('NewsLikeComponent listeners', () => {
+  it.each([
+    ['Enter on the thumb likes', '.thumb', { key: 'Enter' }, 1, 0],
+    ["Enter on the bar is the card's tap", '.like-bar', { key: 'Enter' }, 0, 1],
+    ['Shift+Enter does nothing', '.thumb', { key: 'Enter', shiftKey: true }, 0, 0],
+    ['another key does nothing', '.like-bar', { key: 'a' }, 0, 0],
+  ])('%s', (_case, selector, init, requests, otherTaps) => {
+    const { fixture, repository, el } = setUp('android');
+    el.querySelector(selector)!.dispatchEvent(new KeyboardEvent('keydown', { ...init, bubbles: true }));
+    expect(repository.requests).toHaveLength(requests);
+    expect(fixture.componentInstance.otherTaps).toBe(otherTaps);
+  });
+
+  it('handles taps inside the Angular zone, each once, also after likes were off and on again', () => {
+    const { fixture, repository, el, thumb } = setUp('android');
+    const bar = fixture.debugElement.children[0].componentInstance as NewsLikeComponent;
+    const inZone: boolean[] = [];
+    bar.otherTap.subscribe(() => inZone.push(NgZone.isInAngularZone()));
+    fixture.componentInstance.likes.set(false);
+    fixture.detectChanges();
+    fixture.componentInstance.likes.set(true);
+    fixture.detectChanges();
+
+    thumb().click();
+    el.querySelector<HTMLElement>('.like-bar')!.click();
+    expect(repository.requests).toHaveLength(1);
+    expect(inZone).toEqual([true]);
   });
 });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, Input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Inject,
+  Input,
+  NgZone,
+  ViewChild,
+  output,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SchedulerLike } from 'rxjs';
 import { PlatformSetting } from '../../../platform/platform-setting';
@@ -7,6 +17,7 @@ import { INewsArticle } from '../../../services/repositories/models/news-article
 import { NewsRepository } from '../../../services/repositories/news.repository';
 import { TIMER_SCHEDULER } from '../../../services/util/schedulers';
 import { resUrl } from '../../../services/util/res-url';
+import { listenInZone } from '../../shared/listen-in-zone';
 import { likeText } from './like-text';
 
 const LIKED_ICON = resUrl('res://thumb_up_24dp');
@@ -20,7 +31,7 @@ const NOT_LIKED_ICON = resUrl('res://thumb_up_outline_24dp');
   selector: 'news-like, [news-like]',
   template: `
     @if (likesEnabled) {
-      <div class="like-bar" (click)="onBarClick($event)" (keydown.enter)="onBarClick($event)">
+      <div #bar class="like-bar">
         <span
           class="thumb"
           role="button"
@@ -79,6 +90,7 @@ export class NewsLikeComponent {
   /** The article whose like is under way: a list gives a card another article while it may still be sending. */
   private likeInFlight: INewsArticle | null = null;
   private iconTapped = false;
+  private barElement?: HTMLElement;
 
   constructor(
     private readonly newsRepository: NewsRepository,
@@ -86,7 +98,21 @@ export class NewsLikeComponent {
     private readonly logService: LogService,
     private readonly changeDetector: ChangeDetectorRef,
     @Inject(TIMER_SCHEDULER) private readonly scheduler: SchedulerLike,
+    private readonly zone: NgZone,
   ) {}
+
+  /** The bar's listeners, added as the bar is created (it comes and goes with `likesEnabled`). */
+  @ViewChild('bar')
+  protected set bar(ref: ElementRef<HTMLElement> | undefined) {
+    const bar = ref?.nativeElement;
+    // A query may report the same bar again; it keeps the listeners it has.
+    if (!bar || bar === this.barElement) return;
+    this.barElement = bar;
+    listenInZone<MouseEvent>(this.zone, bar, 'click', (event) => this.onBarClick(event));
+    listenInZone<KeyboardEvent>(this.zone, bar, 'keydown', (event) => {
+      if (isPlainEnter(event)) this.onBarClick(event);
+    });
+  }
 
   get textKey(): string {
     return this.text.textKey;
@@ -154,4 +180,9 @@ export class NewsLikeComponent {
     this.likeCount = article.TotalLikes;
     this.changeDetector.markForCheck();
   }
+}
+
+/** Enter without a modifier, as a template's `keydown.enter` takes it. */
+function isPlainEnter(event: KeyboardEvent): boolean {
+  return event.key === 'Enter' && !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
 }

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, VirtualTimeScheduler } from 'rxjs';
@@ -114,6 +115,14 @@ describe('NewsTemplateComponent', () => {
 
     el.querySelector<HTMLElement>('.thumb')!.click();
     expect(taps).toHaveLength(3);
+  });
+
+  it('reports a tap inside the Angular zone, so the owner opens the details at once', () => {
+    const { fixture, el } = setUp(article());
+    const inZone: boolean[] = [];
+    fixture.componentInstance.contentTap.subscribe(() => inZone.push(NgZone.isInAngularZone()));
+    el.querySelector<HTMLElement>('.tap-layer')!.click();
+    expect(inZone).toEqual([true]);
   });
 
   it('has a top margin of 10 at index 0 only, also when reused', () => {

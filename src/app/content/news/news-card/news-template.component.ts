@@ -5,6 +5,7 @@ import {
   Component,
   ElementRef,
   Input,
+  NgZone,
   OnChanges,
   OnInit,
   SimpleChanges,
@@ -16,6 +17,7 @@ import { ContentPreviewComponent } from '../../../shell/controls/content-preview
 import { HeaderImageComponent } from '../../../shell/controls/header-image.component';
 import { HeaderImageAttachment } from '../../../shell/controls/header-image-plan';
 import { asHeaderImage } from '../../shared/image-previews';
+import { listenInZone } from '../../shared/listen-in-zone';
 import { ContentTapEvent, contentTapOf } from './content-tap';
 import { AttachmentInfoComponent } from '../../shared/attachment-info.component';
 import { NewsEventInfoComponent } from './news-event-info.component';
@@ -58,6 +60,7 @@ export class NewsTemplateComponent implements OnInit, OnChanges, AfterViewInit {
 
   @ViewChild(NewsHeaderComponent, { static: true }) private header!: NewsHeaderComponent;
   @ViewChild(ContentPreviewComponent, { static: true }) private preview!: ContentPreviewComponent;
+  @ViewChild('tapLayer', { static: true }) private tapLayer!: ElementRef<HTMLElement>;
 
   protected current: INewsArticle | null = null;
   /** Kept while a later article has none, as the row that holds it is then 0 high. */
@@ -69,6 +72,7 @@ export class NewsTemplateComponent implements OnInit, OnChanges, AfterViewInit {
   constructor(
     private readonly element: ElementRef<HTMLElement>,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly zone: NgZone,
   ) {}
 
   get article(): INewsArticle | null {
@@ -95,6 +99,7 @@ export class NewsTemplateComponent implements OnInit, OnChanges, AfterViewInit {
 
   ngOnInit(): void {
     this.passSearchTerm();
+    listenInZone(this.zone, this.tapLayer.nativeElement, 'click', () => this.onTap());
   }
 
   ngAfterViewInit(): void {

@@ -10,10 +10,12 @@ import {
   OnInit,
 } from '@angular/core';
 import { SchedulerLike } from 'rxjs';
-import { FRAME_SCHEDULER } from '../../../services/util/schedulers';
+import { FRAME_SCHEDULER, IDLE_TASK, IdleTask, IdleTime } from '../../../services/util/schedulers';
 import { DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, ListWindow } from './list-window';
 
 const FIRST_ROWS = 12;
+/** An idle moment builds another row of the ring only with room for one as dear as the last and this much more. */
+const FILL_MARGIN_MS = 4;
 
 /** A row of the window: the item, its index in the whole list, and the slot whose view shows it. */
 export interface ListWindowRow<T> {
@@ -59,12 +61,15 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
   private readonly onScroll = () => this.scheduleCheck();
   /** The window took in a chunk since the last frame; the next chunk waits, so a frame creates one chunk of rows. */
   private movedThisFrame = false;
+  private cancelFill?: () => void;
+  private resizes?: ResizeObserver;
 
   constructor(
     private readonly element: ElementRef<HTMLElement>,
     private readonly changeDetector: ChangeDetectorRef,
     private readonly zone: NgZone,
     @Inject(FRAME_SCHEDULER) private readonly frames: SchedulerLike,
+    @Inject(IDLE_TASK) private readonly idle: IdleTask,
   ) {}
 
   ngOnInit(): void {
@@ -72,6 +77,14 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
   }
 
   ngAfterViewInit(): void {
+    // The rows come out from under the skeleton, or their images change their heights, without a scroll: the window
+    // looks again then too (and, once it rests, goes on building its ring).
+    if (typeof ResizeObserver === 'function') {
+      this.zone.runOutsideAngular(() => {
+        this.resizes = new ResizeObserver(() => this.scheduleCheck());
+        this.resizes.observe(this.element.nativeElement);
+      });
+    }
     const content = this.element.nativeElement.closest('ion-content');
     void content?.getScrollElement?.().then((scroller) => {
       if (this.destroyed) return;
@@ -83,6 +96,8 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
   ngOnDestroy(): void {
     this.destroyed = true;
     this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.cancelFill?.();
+    this.resizes?.disconnect();
   }
 
   /** True when the last row of the list is in the page. */
@@ -139,11 +154,17 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
     this.zone.runOutsideAngular(() => this.frames.schedule(() => (this.movedThisFrame = false)));
   }
 
+  /** The rows are laid out in a scroller, so there is something to measure. */
+  private laidOut(): boolean {
+    const rows = this.element.nativeElement;
+    // Hidden rows (a skeleton shows instead) have nothing to measure.
+    return !!rows.closest('ion-content') && rows.getClientRects().length > 0;
+  }
+
   private check(): void {
     const rows = this.element.nativeElement;
     const viewport = rows.closest('ion-content');
-    // Hidden rows (a skeleton shows instead) have nothing to measure.
-    if (!viewport || rows.getClientRects().length === 0) return;
+    if (!viewport || !this.laidOut()) return;
     if (this.movedThisFrame) {
       this.scheduleCheck();
       return;
@@ -157,13 +178,47 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
       rowsBottom: cards[cards.length - 1].getBoundingClientRect().bottom - view.bottom,
       viewportHeight: view.height,
     };
-    if (!this.window.adjust(this.items.length, metrics, (chunk) => this.measureChunk(chunk))) return;
+    if (!this.window.adjust(this.items.length, metrics, (chunk) => this.measureChunk(chunk))) {
+      this.scheduleFill();
+      return;
+    }
     // One chunk per frame: the next check runs once the new rows are laid out.
+    this.moveNow();
+  }
+
+  private moveNow(): void {
     this.noteMoved();
     this.zone.run(() => {
       this.render();
       this.changeDetector.detectChanges();
     });
+  }
+
+  /** The window rests: the next row of its ring is built at the next idle moment. */
+  private scheduleFill(): void {
+    if (this.cancelFill || this.destroyed) return;
+    this.zone.runOutsideAngular(() => {
+      this.cancelFill = this.idle((idle) => {
+        this.cancelFill = undefined;
+        this.fill(idle);
+      });
+    });
+  }
+
+  private fill(idle: IdleTime): void {
+    if (this.destroyed || !this.laidOut()) return;
+    // A frame that has already moved the window builds nothing more; the check after it asks again.
+    if (this.movedThisFrame) return;
+    // One row, and more while the moment has room; rendering asks for a check, which goes on once the window rests.
+    let left = idle.timeRemaining();
+    let spent = 0;
+    do {
+      if (!this.window.fillDown(this.items.length)) return;
+      this.moveNow();
+      const now = idle.timeRemaining();
+      spent = left - now;
+      left = now;
+    } while (left > spent + FILL_MARGIN_MS);
   }
 
   /** The height a chunk of rows takes in the page now, from its first row to the next chunk's first row. */

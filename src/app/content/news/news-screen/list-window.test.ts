@@ -32,6 +32,18 @@ describe('ListWindow', () => {
     expect(window.range(100)).toEqual({ start: 0, end: 20 });
   });
 
+  it.each([
+    ['a long list', 5000, { start: 0, end: 60 }],
+    ['a list shorter than the ring', 50, { start: 0, end: 50 }],
+  ])('fills up to its most chunks without letting one go above (%s)', (_, length, full) => {
+    const window = new ListWindow(20, 3, 1);
+    let filled = 0;
+    while (window.fillDown(length)) filled++;
+    expect(window.range(length)).toEqual(full);
+    expect(filled).toBe(Math.ceil(full.end / 20) - 1);
+    expect(window.topSpace()).toBe(0);
+  });
+
   it('adjusts towards the visible area and rests once it is covered', () => {
     const window = new ListWindow(20, 3);
     expect(window.adjust(100, { rowsTop: 0, rowsBottom: 100, viewportHeight: 640 }, measure)).toBe(true);

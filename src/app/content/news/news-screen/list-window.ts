@@ -87,6 +87,15 @@ export class ListWindow {
     return true;
   }
 
+  /**
+   * Takes in the next chunk below while the window holds fewer than `maxChunks`, without letting one go above;
+   * false once it is full or holds the end of the list.
+   */
+  fillDown(length: number): boolean {
+    if (this.endChunk - this.startChunk >= this.maxChunks) return false;
+    return this.growDown(length, () => 0);
+  }
+
   /** Takes in the chunk above; false at the top. */
   growUp(measure: (chunk: number) => number): boolean {
     if (this.startChunk === 0) return false;

@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { animationFrameScheduler, asyncScheduler } from 'rxjs';
 import { inject } from 'vitest';
 import { cdp, page } from 'vitest/browser';
-import { FRAME_SCHEDULER, TIMER_SCHEDULER } from '../../../services/util/schedulers';
+import { FRAME_SCHEDULER, IDLE_TASK, TIMER_SCHEDULER, whenIdle } from '../../../services/util/schedulers';
 import { newsScreenDoubles, provideNewsScreenDoubles, testArticle } from '../../testing/news-screen-doubles';
 import { NewsScreenComponent } from './news-screen.component';
 
@@ -57,6 +57,7 @@ async function openWithArticles(count: number) {
       ...provideNewsScreenDoubles(d),
       { provide: TIMER_SCHEDULER, useValue: asyncScheduler },
       { provide: FRAME_SCHEDULER, useValue: animationFrameScheduler },
+      { provide: IDLE_TASK, useValue: whenIdle },
     ],
   });
   const host = document.createElement('div');
@@ -184,6 +185,50 @@ describe('NewsScreenComponent card reuse in Chromium', () => {
     expect(mismatches).toEqual([]);
     // The window holds at most 30 cards; the way down and back went through all 120 articles with those.
     expect(cards.size).toBeLessThanOrEqual(30);
+    host.remove();
+  }, 120_000);
+
+  it('builds the rest of the ring in idle moments after the first screen, in list order, and then only rebinds it', async () => {
+    const { fixture, host } = await openWithArticles(120);
+    const el = fixture.nativeElement as HTMLElement;
+    const items = fixture.componentInstance.items;
+    const shown = () => [...el.querySelectorAll<HTMLElement>('news-template')];
+    for (let i = 0; i < 600 && shown().length < 30; i++) await frame();
+
+    const ring = new Set<Element>(shown());
+    expect(shown().map((card) => Number(card.dataset['row']))).toEqual(Array.from({ length: 30 }, (_, i) => i));
+    expect(shown().map((card) => card.querySelector('news-title')?.textContent?.trim())).toEqual(
+      items.slice(0, 30).map((article) => article.Subject),
+    );
+
+    const scroller = await (el.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    const wrong: string[] = [];
+    const rowsSeen = new Set<number>();
+    const look = () =>
+      shown().forEach((card, place) => {
+        const row = Number(card.dataset['row']);
+        rowsSeen.add(row);
+        const title = card.querySelector('news-title')?.textContent?.trim();
+        if (!ring.has(card)) wrong.push(`row ${row}: a card built while scrolling`);
+        if (title !== items[row].Subject || row !== Number(shown()[0].dataset['row']) + place) {
+          wrong.push(`row ${row}: "${title}" in place ${place}`);
+        }
+      });
+    for (const [by, last] of [
+      [900, '119'],
+      [-900, '0'],
+    ] as const) {
+      for (let step = 0; step < 2000 && !el.querySelector(`[data-row="${last}"]`); step++) {
+        scroller.scrollTop += by;
+        await frame();
+        await frame();
+        look();
+      }
+    }
+    // Down to the last article and back up to the first, every row shown by one of the ring's cards.
+    expect(rowsSeen.size).toBe(120);
+    expect(el.querySelector('[data-row="0"]')).not.toBeNull();
+    expect(wrong).toEqual([]);
     host.remove();
   }, 120_000);
 });
