@@ -18,24 +18,24 @@ export interface IdleTime {
   timeRemaining(): number;
 }
 
-/** Runs work at the browser's next idle moment; the returned function cancels it. */
-export type IdleTask = (work: (idle: IdleTime) => void) => () => void;
+/** Runs work at the browser's next idle moment, or after `timeoutMs` at the latest; the returned function cancels it. */
+export type IdleTask = (work: (idle: IdleTime) => void, timeoutMs?: number) => () => void;
 
 /** Without idle callbacks (older WebViews) the work waits a little instead, and has no time to spare. */
 const IDLE_FALLBACK_MS = 50;
 const NO_TIME_LEFT: IdleTime = { timeRemaining: () => 0 };
 
 /** The browser's own idle moments. */
-export function whenIdle(work: (idle: IdleTime) => void): () => void {
+export function whenIdle(work: (idle: IdleTime) => void, timeoutMs?: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback((deadline) => work(deadline));
+    const handle = requestIdleCallback((deadline) => work(deadline), timeoutMs ? { timeout: timeoutMs } : undefined);
     return () => cancelIdleCallback(handle);
   }
   const handle = setTimeout(() => work(NO_TIME_LEFT), IDLE_FALLBACK_MS);
   return () => clearTimeout(handle);
 }
 
-/** Work that may wait until nothing else is to be done (building rows ahead); tests provide a virtual one. */
+/** Work that may wait until nothing else is to be done (rows built ahead, code fetched ahead); tests provide a virtual one. */
 export const IDLE_TASK = new InjectionToken<IdleTask>('IdleTask', {
   providedIn: 'root',
   factory: () => whenIdle,

@@ -1,4 +1,5 @@
 import { VirtualTimeScheduler } from 'rxjs';
+import { IdleTask } from '../../services/util/schedulers';
 import { PREFETCH_FALLBACK_MS, prefetchAfterFirstCard } from './tab-code-prefetch';
 
 describe('prefetchAfterFirstCard', () => {
@@ -7,7 +8,12 @@ describe('prefetchAfterFirstCard', () => {
     if (withCard) container.appendChild(document.createElement('news-template'));
     const timers = new VirtualTimeScheduler();
     const prefetch = vi.fn();
-    const stop = prefetchAfterFirstCard(container, timers, prefetch);
+    // Idle moments on the virtual clock: the next tick is one.
+    const idle: IdleTask = (work) => {
+      const task = timers.schedule(() => work({ timeRemaining: () => 0 }));
+      return () => task.unsubscribe();
+    };
+    const stop = prefetchAfterFirstCard(container, timers, idle, prefetch);
     /** Lets the DOM observer report, then runs the timers up to `ms`. */
     const after = async (ms: number) => {
       await new Promise<void>((done) => setTimeout(done));

@@ -1,4 +1,5 @@
 import { SchedulerLike, Subscription } from 'rxjs';
+import { IdleTask } from '../../services/util/schedulers';
 
 /** How long the prefetch waits for a first news card before it goes ahead anyway (an empty or failing news list). */
 export const PREFETCH_FALLBACK_MS = 5000;
@@ -14,6 +15,7 @@ const IDLE_TIMEOUT_MS = 2000;
 export function prefetchAfterFirstCard(
   newsContainer: HTMLElement,
   timers: SchedulerLike,
+  idle: IdleTask,
   prefetch: () => void,
 ): () => void {
   const pending = new Subscription();
@@ -23,13 +25,7 @@ export function prefetchAfterFirstCard(
     if (due) return;
     due = true;
     pending.unsubscribe();
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(() => prefetch(), { timeout: IDLE_TIMEOUT_MS });
-      cancelIdle = () => cancelIdleCallback(handle);
-    } else {
-      const task = timers.schedule(() => prefetch());
-      cancelIdle = () => task.unsubscribe();
-    }
+    cancelIdle = idle(() => prefetch(), IDLE_TIMEOUT_MS);
   };
   let cancelIdle = () => undefined as void;
   if (hasCard()) {

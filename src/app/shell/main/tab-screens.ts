@@ -1,6 +1,6 @@
 import { NgZone, OutputRef, Type, ViewContainerRef, inject } from '@angular/core';
 import { LogService } from '../../services/logging/log.service';
-import { TIMER_SCHEDULER } from '../../services/util/schedulers';
+import { IDLE_TASK, TIMER_SCHEDULER } from '../../services/util/schedulers';
 import { prefetchAfterFirstCard } from './tab-code-prefetch';
 import { DEFAULT_TAB_NAME, MainPageTab, TabScreen } from './main-page-tab';
 
@@ -40,6 +40,7 @@ export class TabScreens {
   private readonly loading = new Map<string, Promise<void>>();
   private awaited: string | undefined;
   private readonly timers = inject(TIMER_SCHEDULER);
+  private readonly idle = inject(IDLE_TASK);
   private readonly log = inject(LogService);
   private readonly zone = inject(NgZone);
 
@@ -64,7 +65,7 @@ export class TabScreens {
   prefetchAfterCard(newsContainer: HTMLElement): () => void {
     // Outside Angular, so that the news list's rendering, which the prefetch watches, starts no extra checks.
     return this.zone.runOutsideAngular(() =>
-      prefetchAfterFirstCard(newsContainer, this.timers, () => void this.prefetch()),
+      prefetchAfterFirstCard(newsContainer, this.timers, this.idle, () => void this.prefetch()),
     );
   }
 
