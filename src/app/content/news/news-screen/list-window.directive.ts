@@ -228,7 +228,8 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
     const first = rows.querySelector<HTMLElement>(`[data-row="${chunk * size}"]`);
     if (!first) return 0;
     const next = rows.querySelector<HTMLElement>(`[data-row="${(chunk + 1) * size}"]`);
-    const top = first.getBoundingClientRect().top;
+    // The chunk's space starts above its first row's top margin (the first row of the list has one).
+    const top = first.getBoundingClientRect().top - (parseFloat(getComputedStyle(first).marginTop) || 0);
     if (next) return next.getBoundingClientRect().top - top;
     const last = rows.querySelector<HTMLElement>(`[data-row="${Math.min((chunk + 1) * size, this.items.length) - 1}"]`);
     return (last ?? first).getBoundingClientRect().bottom - top;

@@ -188,6 +188,45 @@ describe('NewsScreenComponent card reuse in Chromium', () => {
     host.remove();
   }, 120_000);
 
+  it('keeps the rows in view in place while the window moves both ways, also without the browser anchoring the scroll', async () => {
+    const { fixture, host } = await openWithArticles(120);
+    const el = fixture.nativeElement as HTMLElement;
+    const scroller = await (el.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    // As in a WebView without scroll anchoring: a row that changes height above the visible ones moves them.
+    scroller.style.overflowAnchor = 'none';
+    const view = () => scroller.getBoundingClientRect();
+    /** The row at the top of the visible area and where it is against that top. */
+    const topRow = () => {
+      const top = view().top;
+      const card = [...el.querySelectorAll<HTMLElement>('news-template')].find(
+        (c) => c.getBoundingClientRect().bottom > top + 1,
+      )!;
+      return { row: card.dataset['row']!, at: card.getBoundingClientRect().top - top };
+    };
+    const jumps: string[] = [];
+    for (const [by, last] of [
+      [700, '119'],
+      [-700, '0'],
+    ] as const) {
+      for (let step = 0; step < 2000 && !el.querySelector(`[data-row="${last}"]`); step++) {
+        const before = topRow();
+        const scrolled = scroller.scrollTop;
+        scroller.scrollTop += by;
+        await frame();
+        await frame();
+        const moved = scroller.scrollTop - scrolled;
+        const card = el.querySelector<HTMLElement>(`[data-row="${before.row}"]`);
+        if (!card) continue;
+        const at = card.getBoundingClientRect().top - view().top;
+        if (Math.abs(at - (before.at - moved)) > 1)
+          jumps.push(`row ${before.row}: ${Math.round(at - (before.at - moved))} px`);
+      }
+    }
+    expect(el.querySelector('[data-row="0"]')).not.toBeNull();
+    expect(jumps).toEqual([]);
+    host.remove();
+  }, 120_000);
+
   it('builds the rest of the ring in idle moments after the first screen, in list order, and then only rebinds it', async () => {
     const { fixture, host } = await openWithArticles(120);
     const el = fixture.nativeElement as HTMLElement;
