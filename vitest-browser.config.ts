@@ -14,8 +14,6 @@ const sqliteBrowserBuild = fileURLToPath(
 export default mergeConfig(base, {
   resolve: { alias: [{ find: /^@sqlite\.org\/sqlite-wasm$/, replacement: sqliteBrowserBuild }] },
   test: {
-    // The list benchmark runs its browser test again with Chromium's CPU slowed, as on a mid-range phone.
-    provide: { cpuSlowdowns: (process.env['QM_BENCH_CPU_SLOWDOWNS'] ?? '1').split(',').map(Number) },
     browser: {
       enabled: true,
       headless: true,

@@ -4,11 +4,11 @@
 // (scripts/bench/blank-app) and of a bare Ionic page, all from the same server and measured by turns in one run.
 // Goals: the first card at most 2x the blank app's first paint at 500 articles; at 20,000 within 1.15x of 500; the
 // app's own first frame at most 1.5x the blank app's first paint; at most 200 kB of gzipped JS before the first card.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { chromiumArgs, chromiumPath, isRoot } from '../../e2e/chromium.mjs';
+import { appDir, build, ensureAppBuilt, holdContentSync, signIn } from './lib/app-page.mjs';
 import { benchRoutes, blankAppDir, blankAppRoute } from './lib/bench-routes.mjs';
 import { seedNews, seedOthers } from './lib/opfs-sql.mjs';
 import { startMarks } from './lib/start-marks.mjs';
@@ -18,7 +18,6 @@ export const name = 'start to the first news card';
 
 const SIZES = [500, 5000, 20000];
 const SCHOOL = 101;
-const PARENT = { email: 'parent@demo.school', password: 'demo1234' };
 /** Reloads of each page in one series. */
 const RUNS = 5;
 const GOAL_VS_BLANK_APP = 2;
@@ -28,35 +27,11 @@ const GOAL_JS_KB = 200;
 /** Long enough for any run to finish before the held sync answers. */
 const SYNC_HOLD_MS = 30_000;
 
-const root = new URL('../../', import.meta.url);
-const appDir = new URL('dist/quillmere/browser/', root).pathname;
-
-async function post(url, body) {
-  const answer = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
-}
-
-async function signIn(page, url) {
-  await page.goto(`${url}/?platform=android`);
-  await page.locator('entry .login-btn:visible').click();
-  const login = page.locator('login-screen');
-  await login.locator('.user-name input').fill(PARENT.email);
-  await login.locator('.main-button').click();
-  await login.locator('.main-button', { hasText: 'Sign in' }).waitFor();
-  await login.locator('.password input').fill(PARENT.password);
-  await login.locator('.main-button').click();
-  await page.locator('news-screen news-template').first().waitFor();
-  // The first content sync writes its articles after the first cards show.
-  await page.waitForTimeout(1500);
-}
+const blankAppBuildDir = new URL('blank-app/', import.meta.url).pathname;
 
 /** A reload of the app: the first card's time, the first paint, the marks and the JS files fetched before the card. */
 async function appStart(page, standIn) {
-  await post(`${standIn.url}/__stand-in/fail`, { path: 'ContentSync/GetContent2', delayMs: SYNC_HOLD_MS });
+  await holdContentSync(standIn, SYNC_HOLD_MS);
   // A page in the background gets no frames: each run has the tab in front.
   await page.bringToFront();
   await page.reload({ waitUntil: 'commit' });
@@ -91,11 +66,6 @@ async function firstPaint(page, url) {
 
 const progress = (text) => process.stderr.write(`     ... ${text}\n`);
 
-function build(cwd, args) {
-  const result = spawnSync('npx', args, { cwd, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`the build in ${cwd} failed`);
-}
-
 /** The gzipped size of each script the app fetched before its first card, largest first. */
 function scriptSizes(files) {
   return [...new Set(files)]
@@ -108,9 +78,8 @@ function scriptSizes(files) {
 }
 
 export async function run({ tsImport }) {
-  if (!existsSync(new URL('index.html', `file://${appDir}`))) build(root.pathname, ['node', 'scripts/build.mjs']);
-  if (!existsSync(new URL('index.html', blankAppDir)))
-    build(new URL('scripts/bench/blank-app/', root).pathname, ['ng', 'build']);
+  ensureAppBuilt();
+  if (!existsSync(new URL('index.html', blankAppDir))) build(blankAppBuildDir, ['ng', 'build']);
   const { createStandIn } = await tsImport('stand-in/server.ts');
   const { routes } = await tsImport('stand-in/routes/index.ts');
   const standIn = await createStandIn({ appDir, routes: [...routes, blankAppRoute(), ...benchRoutes()] });

@@ -3,8 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '../../../platform/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { animationFrameScheduler, asyncScheduler } from 'rxjs';
-import { inject } from 'vitest';
-import { cdp, page } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { FRAME_SCHEDULER, IDLE_TASK, TIMER_SCHEDULER, whenIdle } from '../../../services/util/schedulers';
 import { newsScreenDoubles, provideNewsScreenDoubles, testArticle } from '../../testing/news-screen-doubles';
 import { NewsScreenComponent } from './news-screen.component';
@@ -38,13 +37,6 @@ function cachedArticle(i: number) {
     IsLikedByCurrentUser: i % 11 === 0,
   });
 }
-declare module 'vitest' {
-  export interface ProvidedContext {
-    /** CPU slowdowns to scroll at: 1 in the test run; the list benchmark asks for a slower CPU as well. */
-    cpuSlowdowns: number[];
-  }
-}
-
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
 
 /** The news screen at phone size with `count` cached articles of real cards, after its first frames. */
@@ -72,50 +64,24 @@ async function openWithArticles(count: number) {
 }
 
 describe('NewsScreenComponent in Chromium', () => {
-  it.each(inject('cpuSlowdowns'))(
-    'scrolls through 5,000 cached articles of real cards to the last one with few cards in the page (CPU slowed %ix)',
-    async (slowdown) => {
-      const { fixture, host } = await openWithArticles(COUNT);
-
-      if (slowdown > 1) await cdp().send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-      const longTasks: number[] = [];
-      const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
-      observer.observe({ entryTypes: ['longtask'] });
-
-      const content = fixture.nativeElement.querySelector('ion-content') as HTMLIonContentElement;
-      const scroller = await content.getScrollElement();
-      let maxCards = 0;
-      const started = performance.now();
-      for (let step = 0; step < 20_000; step++) {
-        scroller.scrollTop += 1200;
-        scroller.dispatchEvent(new Event('scroll'));
-        await frame();
-        await frame();
-        maxCards = Math.max(maxCards, fixture.nativeElement.querySelectorAll('news-template').length);
-        if (fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`)) break;
-        if (performance.now() - started > 120_000 * slowdown) break;
-      }
+  it('scrolls through 5,000 cached articles of real cards to the last one with few cards in the page', async () => {
+    const { fixture, host } = await openWithArticles(COUNT);
+    const content = fixture.nativeElement.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    let maxCards = 0;
+    for (let step = 0; step < 20_000; step++) {
+      scroller.scrollTop += 1200;
+      scroller.dispatchEvent(new Event('scroll'));
       await frame();
-      observer.disconnect();
-      if (slowdown > 1) await cdp().send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const reachedEnd = !!fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`);
-      // Chromium reports only tasks over 50 ms; none means the longest stayed within the goal.
-      const longest = Math.max(0, ...longTasks);
-      const figures = {
-        slowdown,
-        maxCards,
-        longestTaskMs: Math.round(longest),
-        reachedEnd,
-        longTasks: longTasks.length,
-      };
-      console.log(`news-list-bench ${JSON.stringify(figures)}`);
+      await frame();
+      maxCards = Math.max(maxCards, fixture.nativeElement.querySelectorAll('news-template').length);
+      if (fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`)) break;
+    }
 
-      expect(reachedEnd).toBe(true);
-      expect(maxCards).toBeLessThanOrEqual(60);
-      host.remove();
-    },
-    600_000,
-  );
+    expect(fixture.nativeElement.querySelector(`[data-row="${COUNT - 1}"]`)).not.toBeNull();
+    expect(maxCards).toBeLessThanOrEqual(60);
+    host.remove();
+  }, 600_000);
 });
 
 /**
