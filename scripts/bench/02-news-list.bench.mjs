@@ -2,10 +2,7 @@
 // answer held back): the most news cards in the page while scrolling to the last article (goal at most 60) and the
 // longest task meanwhile (goal at most 50 ms; Chromium reports only tasks over 50 ms, so 0 means none was longer),
 // with the CPU as it is and slowed 4x as on a mid-range phone. Each series runs both speeds in one browser.
-import { chromium } from 'playwright';
-import { chromiumArgs, chromiumPath, isRoot } from '../../e2e/chromium.mjs';
-import { appDir, ensureAppBuilt, holdContentSync, signIn } from './lib/app-page.mjs';
-import { benchRoutes } from './lib/bench-routes.mjs';
+import { holdContentSync, openBench, signIn } from './lib/app-page.mjs';
 import { seedNews } from './lib/opfs-sql.mjs';
 import { describeSpread, untilSteady } from './lib/steady.mjs';
 
@@ -78,16 +75,7 @@ async function scrollRun(context, standIn, slowdown) {
 }
 
 export async function run({ tsImport }) {
-  ensureAppBuilt();
-  const { createStandIn } = await tsImport('stand-in/server.ts');
-  const { routes } = await tsImport('stand-in/routes/index.ts');
-  const standIn = await createStandIn({ appDir, routes: [...routes, ...benchRoutes()] });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    chromiumSandbox: !isRoot,
-    headless: true,
-  });
+  const { standIn, browser, close } = await openBench(tsImport);
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
     progress('signing in');
@@ -124,7 +112,6 @@ export async function run({ tsImport }) {
       line: `${lines.map((line) => `${line.ok ? '' : 'MISSED '}${line.text}`).join('; ')} (${describeSpread(result)})`,
     };
   } finally {
-    await browser.close();
-    await standIn.close();
+    await close();
   }
 }

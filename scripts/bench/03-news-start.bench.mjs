@@ -6,10 +6,8 @@
 // app's own first frame at most 1.5x the blank app's first paint; at most 200 kB of gzipped JS before the first card.
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright';
-import { chromiumArgs, chromiumPath, isRoot } from '../../e2e/chromium.mjs';
-import { appDir, build, ensureAppBuilt, holdContentSync, signIn } from './lib/app-page.mjs';
-import { benchRoutes, blankAppDir, blankAppRoute } from './lib/bench-routes.mjs';
+import { appDir, build, holdContentSync, openBench, signIn } from './lib/app-page.mjs';
+import { blankAppDir, blankAppRoute } from './lib/bench-routes.mjs';
 import { seedNews, seedOthers } from './lib/opfs-sql.mjs';
 import { startMarks } from './lib/start-marks.mjs';
 import { describeSpread, median, untilSteady } from './lib/steady.mjs';
@@ -78,17 +76,8 @@ function scriptSizes(files) {
 }
 
 export async function run({ tsImport }) {
-  ensureAppBuilt();
   if (!existsSync(new URL('index.html', blankAppDir))) build(blankAppBuildDir, ['ng', 'build']);
-  const { createStandIn } = await tsImport('stand-in/server.ts');
-  const { routes } = await tsImport('stand-in/routes/index.ts');
-  const standIn = await createStandIn({ appDir, routes: [...routes, blankAppRoute(), ...benchRoutes()] });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    chromiumSandbox: !isRoot,
-    headless: true,
-  });
+  const { standIn, browser, close } = await openBench(tsImport, [blankAppRoute()]);
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
     const errors = [];
@@ -178,7 +167,6 @@ export async function run({ tsImport }) {
       ].join('\n     '),
     };
   } finally {
-    await browser.close();
-    await standIn.close();
+    await close();
   }
 }

@@ -5,11 +5,8 @@
 // very rows that sync left in its tables, in one transaction, by a bare sqlite-wasm worker on OPFS in the same
 // browser. The same again at twice the size. Goals: at most 1.5x the raw inserts at both sizes, and at most 2.5x the
 // time of the first at twice the size (2x is linear).
-import { existsSync, readdirSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
-import { chromium } from 'playwright';
-import { chromiumArgs, chromiumPath, isRoot } from '../../e2e/chromium.mjs';
-import { benchRoutes } from './lib/bench-routes.mjs';
+import { readdirSync } from 'node:fs';
+import { appDir, openBench } from './lib/app-page.mjs';
 import { recordSync } from './lib/recorded-sync.mjs';
 import { describeSpread, median, untilSteady } from './lib/steady.mjs';
 
@@ -19,9 +16,6 @@ const ARTICLES = 1000;
 const ROUNDS = 3;
 const GOAL = 1.5;
 const GROWTH_GOAL = 2.5;
-
-const root = new URL('../../', import.meta.url);
-const appDir = new URL('dist/quillmere/browser/', root).pathname;
 
 /** In the page: sends the recorded calls to the app's worker in order and gives the time from first to last. */
 function replayInAppWorker({ worker, setup, calls }) {
@@ -79,23 +73,10 @@ function rawInWorker({ tables, schema }) {
 }
 
 export async function run({ tsImport }) {
-  if (!existsSync(`${appDir}index.html`)) {
-    if (spawnSync('node', ['scripts/build.mjs'], { cwd: root, stdio: 'inherit' }).status !== 0) {
-      throw new Error('the build failed');
-    }
-  }
-  const workerFile = readdirSync(appDir).find((file) => /^worker-\w+\.js$/.test(file));
-  if (!workerFile) throw new Error('the build has no database worker');
-  const { createStandIn } = await tsImport('stand-in/server.ts');
-  const { routes } = await tsImport('stand-in/routes/index.ts');
-  const standIn = await createStandIn({ appDir, routes: [...routes, ...benchRoutes()] });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    chromiumSandbox: !isRoot,
-    headless: true,
-  });
+  const { browser, standIn, close } = await openBench(tsImport);
   try {
+    const workerFile = readdirSync(appDir).find((file) => /^worker-\w+\.js$/.test(file));
+    if (!workerFile) throw new Error('the build has no database worker');
     const page = await browser.newPage();
     await page.goto(`${standIn.url}/api/__bench/blank/index.html`);
     const measure = async (perSchool) => {
@@ -134,7 +115,6 @@ export async function run({ tsImport }) {
         `${GOAL}x); at twice the size ${growth.toFixed(2)}x the time (goal <= ${GROWTH_GOAL}x); ${describeSpread(result)}`,
     };
   } finally {
-    await browser.close();
-    await standIn.close();
+    await close();
   }
 }

@@ -1,6 +1,10 @@
-// The built app as the browser benchmarks open it: built once if it isn't, and signed in as the demo parent.
+// The built app as the browser benchmarks open it: built once if it isn't, served by the stand-in to a headless
+// Chromium, and signed in as the demo parent.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { chromium } from 'playwright';
+import { chromiumArgs, chromiumPath, isRoot } from '../../../e2e/chromium.mjs';
+import { benchRoutes } from './bench-routes.mjs';
 
 const root = new URL('../../../', import.meta.url);
 /** The production build that the benchmarks serve. */
@@ -17,6 +21,28 @@ export function build(cwd, args) {
 /** Builds the app for production unless a build is there. */
 export function ensureAppBuilt() {
   if (!existsSync(new URL('index.html', `file://${appDir}`))) build(root.pathname, ['node', 'scripts/build.mjs']);
+}
+
+/**
+ * Builds the app if needed, serves it from the stand-in (with the benchmarks' own routes and `extraRoutes`) and
+ * launches Chromium. `close` stops both.
+ */
+export async function openBench(tsImport, extraRoutes = []) {
+  ensureAppBuilt();
+  const { createStandIn } = await tsImport('stand-in/server.ts');
+  const { routes } = await tsImport('stand-in/routes/index.ts');
+  const standIn = await createStandIn({ appDir, routes: [...routes, ...extraRoutes, ...benchRoutes()] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    chromiumSandbox: !isRoot,
+    headless: true,
+  });
+  const close = async () => {
+    await browser.close();
+    await standIn.close();
+  };
+  return { standIn, browser, close };
 }
 
 /** Signs in as the demo parent at `url` and waits for the first content sync to write its articles. */
