@@ -154,17 +154,17 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
     this.zone.runOutsideAngular(() => this.frames.schedule(() => (this.movedThisFrame = false)));
   }
 
-  /** The rows are laid out in a scroller, so there is something to measure. */
-  private laidOut(): boolean {
+  /** The `ion-content` the rows are laid out in, when there is something to measure. */
+  private laidOutIn(): HTMLElement | null {
     const rows = this.element.nativeElement;
     // Hidden rows (a skeleton shows instead) have nothing to measure.
-    return !!rows.closest('ion-content') && rows.getClientRects().length > 0;
+    return rows.getClientRects().length > 0 ? rows.closest('ion-content') : null;
   }
 
   private check(): void {
     const rows = this.element.nativeElement;
-    const viewport = rows.closest('ion-content');
-    if (!viewport || !this.laidOut()) return;
+    const viewport = this.laidOutIn();
+    if (!viewport) return;
     if (this.movedThisFrame) {
       this.scheduleCheck();
       return;
@@ -206,7 +206,7 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
   }
 
   private fill(idle: IdleTime): void {
-    if (this.destroyed || !this.laidOut()) return;
+    if (this.destroyed || !this.laidOutIn()) return;
     // A frame that has already moved the window builds nothing more; the check after it asks again.
     if (this.movedThisFrame) return;
     // One row, and more while the moment has room; rendering asks for a check, which goes on once the window rests.
