@@ -21,31 +21,29 @@ const STEP_PX = 1200;
 const progress = (text) => process.stderr.write(`     ... ${text}\n`);
 
 /** Scrolls the news tab from the top to its last article and reports the cards in the page and the long tasks. */
-function scrollToTheEnd({ count, step, timeLimitMs }) {
+async function scrollToTheEnd({ count, step, timeLimitMs }) {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  return (async () => {
-    const longTasks = [];
-    const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
-    observer.observe({ entryTypes: ['longtask'] });
-    const scroller = await document.querySelector('news-screen ion-content').getScrollElement();
-    const last = () => document.querySelector(`news-screen [data-row="${count - 1}"]`);
-    let maxCards = 0;
-    const started = performance.now();
-    while (!last() && performance.now() - started < timeLimitMs) {
-      scroller.scrollTop += step;
-      await frame();
-      await frame();
-      maxCards = Math.max(maxCards, document.querySelectorAll('news-screen news-template').length);
-    }
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => longTasks.push(e.duration)));
+  observer.observe({ entryTypes: ['longtask'] });
+  const scroller = await document.querySelector('news-screen ion-content').getScrollElement();
+  const last = () => document.querySelector(`news-screen [data-row="${count - 1}"]`);
+  let maxCards = 0;
+  const started = performance.now();
+  while (!last() && performance.now() - started < timeLimitMs) {
+    scroller.scrollTop += step;
     await frame();
-    observer.disconnect();
-    return {
-      maxCards,
-      reachedEnd: !!last(),
-      longestTaskMs: Math.round(Math.max(0, ...longTasks)),
-      longTasks: longTasks.length,
-    };
-  })();
+    await frame();
+    maxCards = Math.max(maxCards, document.querySelectorAll('news-screen news-template').length);
+  }
+  await frame();
+  observer.disconnect();
+  return {
+    maxCards,
+    reachedEnd: !!last(),
+    longestTaskMs: Math.round(Math.max(0, ...longTasks)),
+    longTasks: longTasks.length,
+  };
 }
 
 /** One run: the app opened afresh on its news tab, left to settle, then scrolled to the end at `slowdown`. */

@@ -19,7 +19,7 @@ export function build(cwd, args) {
 }
 
 /** Builds the app for production unless a build is there. */
-export function ensureAppBuilt() {
+function ensureAppBuilt() {
   if (!existsSync(new URL('index.html', `file://${appDir}`))) build(root.pathname, ['node', 'scripts/build.mjs']);
 }
 
