@@ -23,8 +23,8 @@ export interface ListWindowRow<T> {
   index: number;
   /**
    * The row's place in a ring as long as the window: the row that enters takes the slot of the row that just left
-   * at the other end, so a list tracked by slot moves that one view and gives it the new item instead of destroying
-   * a view and creating another.
+   * at the other end, so a list tracked by slot gives that one view the new item instead of destroying a view and
+   * creating another.
    */
   slot: number;
 }
@@ -33,6 +33,10 @@ export interface ListWindowRow<T> {
  * The rows element of a long list inside an `ion-content`: it keeps only a window of the rows in the page (its
  * `visible` rows) and pads itself for the chunks that left. Each row element carries its index in `data-row`. The
  * owner changes its list in place and calls `render` after each change.
+ *
+ * The `visible` rows come in slot order, not in list order: the row that enters takes the place of the one that
+ * left, so no row element moves in the page (a moved card would have its styles and layout built again). The owner
+ * lays the rows element out as a flex column that reads in visual order and gives each row its index as `order`.
  *
  * It follows the scroller's own scroll events outside the Angular zone and enters it only when the window moves, so
  * that scrolling costs no change detection of the page; the rows it creates then get their listeners in the zone.
@@ -113,6 +117,8 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
     for (let index = range.start; index < range.end; index++) {
       rows.push({ item: this.items[index], index, slot: index % ring });
     }
+    // In slot order, so that a list tracked by slot leaves every row element where it is.
+    rows.sort((a, b) => a.slot - b.slot);
     this.visible = rows;
     this.topSpace = this.window.topSpace();
     this.bottomSpace = this.window.bottomSpace(this.items.length);
@@ -169,13 +175,16 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
       this.scheduleCheck();
       return;
     }
-    const cards = rows.querySelectorAll<HTMLElement>('[data-row]');
-    if (cards.length === 0) return;
+    // The first and last rows of the window, wherever they lie among the row elements.
+    const range = this.window.range(this.items.length);
+    const first = rows.querySelector<HTMLElement>(`[data-row="${range.start}"]`);
+    const last = rows.querySelector<HTMLElement>(`[data-row="${range.end - 1}"]`);
+    if (!first || !last) return;
     const view = viewport.getBoundingClientRect();
     if (view.height === 0) return;
     const metrics = {
-      rowsTop: cards[0].getBoundingClientRect().top - view.top,
-      rowsBottom: cards[cards.length - 1].getBoundingClientRect().bottom - view.bottom,
+      rowsTop: first.getBoundingClientRect().top - view.top,
+      rowsBottom: last.getBoundingClientRect().bottom - view.bottom,
       viewportHeight: view.height,
     };
     if (!this.window.adjust(this.items.length, metrics, (chunk) => this.measureChunk(chunk))) {

@@ -38,6 +38,11 @@ function cachedArticle(i: number) {
   });
 }
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+/** The cards as they lie on the screen, top to bottom. */
+const onScreen = (root: HTMLElement) =>
+  [...root.querySelectorAll<HTMLElement>('news-template')].sort(
+    (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
+  );
 
 /** The news screen at phone size with `count` cached articles of real cards, after its first frames. */
 async function openWithArticles(count: number) {
@@ -116,7 +121,7 @@ describe('NewsScreenComponent card reuse in Chromium', () => {
     const cards = new Set<Element>();
     const mismatches: string[] = [];
     const look = () => {
-      const shown = [...fixture.nativeElement.querySelectorAll('news-template')] as HTMLElement[];
+      const shown = onScreen(fixture.nativeElement);
       shown.forEach((card, place) => {
         cards.add(card);
         const row = Number(card.dataset['row']);
@@ -193,11 +198,11 @@ describe('NewsScreenComponent card reuse in Chromium', () => {
     host.remove();
   }, 120_000);
 
-  it('builds the rest of the ring in idle moments after the first screen, in list order, and then only rebinds it', async () => {
+  it('builds the rest of the ring in idle moments after the first screen, in list order, and then only rebinds its cards where they lie', async () => {
     const { fixture, host } = await openWithArticles(120);
     const el = fixture.nativeElement as HTMLElement;
     const items = fixture.componentInstance.items;
-    const shown = () => [...el.querySelectorAll<HTMLElement>('news-template')];
+    const shown = () => onScreen(el);
     for (let i = 0; i < 600 && shown().length < 30; i++) await frame();
 
     const ring = new Set<Element>(shown());
@@ -207,6 +212,10 @@ describe('NewsScreenComponent card reuse in Chromium', () => {
     );
 
     const scroller = await (el.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    // A card that moved in the page would have its styles and layout built again: the cards stay where they are.
+    const moved: string[] = [];
+    const moves = new MutationObserver((records) => moved.push(...records.map((r) => r.type)));
+    moves.observe(el.querySelector('.news-rows')!, { childList: true });
     const wrong: string[] = [];
     const rowsSeen = new Set<number>();
     const look = () =>
@@ -231,6 +240,8 @@ describe('NewsScreenComponent card reuse in Chromium', () => {
       }
     }
     // Down to the last article and back up to the first, every row shown by one of the ring's cards.
+    moves.disconnect();
+    expect(moved).toEqual([]);
     expect(rowsSeen.size).toBe(120);
     expect(el.querySelector('[data-row="0"]')).not.toBeNull();
     expect(wrong).toEqual([]);
