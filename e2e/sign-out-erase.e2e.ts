@@ -87,6 +87,11 @@ test('after sign-out no byte of the last user is left in the origin-private file
   await drawerOpened;
   await cachedPage.locator('account-settings .sign-out').click();
   await expect(cachedPage.locator('entry .version')).toBeVisible();
+  // The entry page waits for the clearing only so long: on a slow machine it ends after the page shows, and the
+  // settings say so until then (an app closed before would finish it at its next start).
+  await expect
+    .poll(() => cachedPage.evaluate(() => localStorage.getItem('SignOut_ClearingPending')), { timeout: 60_000 })
+    .toBeNull();
   // The drawer stays in the page: its rows keep nothing of the user.
   const drawerText = await cachedPage.locator('account-settings').textContent();
   for (const text of [...personal, '0412 345 678']) expect(drawerText).not.toContain(text);

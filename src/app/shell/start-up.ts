@@ -10,6 +10,7 @@ import { PlatformSetting } from '../platform/platform-setting';
 import { SecretStore } from '../platform/secret-store';
 import { IMAGE_CACHE_LIMIT } from '../services/config/app-config';
 import { NotificationService } from '../services/notifications/notification.service';
+import { RepositoryController } from '../services/sync/repository-controller';
 import { VersionStoreService } from '../services/sync/version-store.service';
 import { DeviceService } from '../services/util/device.service';
 
@@ -31,6 +32,7 @@ export interface StartUpCollaborators {
   platform: PlatformSetting;
   registerWebImage: WebImageRegistrar;
   imageCache: ImageCache;
+  repositoryController: RepositoryController;
   versionStore: VersionStoreService;
   notificationService: NotificationService;
 }
@@ -42,6 +44,7 @@ export function runStartUpHook(c: StartUpCollaborators): void {
     webImageRegistered = true;
   }
   c.imageCache.setLimit(IMAGE_CACHE_LIMIT);
+  c.repositoryController.finishInterruptedClearing();
   c.versionStore.updateToLatestVersion();
   c.notificationService.initialise();
 }
@@ -57,6 +60,7 @@ export function provideStartUp(): EnvironmentProviders[] {
         platform: inject(PlatformSetting),
         registerWebImage: inject(WEB_IMAGE_REGISTRAR),
         imageCache: inject(ImageCache),
+        repositoryController: inject(RepositoryController),
         versionStore: inject(VersionStoreService),
         notificationService: inject(NotificationService),
       };

@@ -19,6 +19,7 @@ export const SettingsKeys = {
   RangeEndDate: 'EventSync_RangeEndDate',
   LastModified: 'EventSync_LastModified',
   SkipIntro: 'CreateMessage_SkipIntro',
+  ClearingPending: 'SignOut_ClearingPending',
   AppVersion: 'appVersion',
   LanguageRecent: 'language-recent',
   LanguageChangeCount: 'language-change-count',
@@ -122,6 +123,16 @@ export class AppSettings {
 
   setCreateMessageSkipIntro(skip: boolean): void {
     this.store.setBoolean(SettingsKeys.SkipIntro, skip);
+  }
+
+  /** A sign-out's clearing of the cached data began and has not ended well yet. */
+  isClearingPending(): boolean {
+    return this.store.getBoolean(SettingsKeys.ClearingPending) ?? false;
+  }
+
+  setClearingPending(pending: boolean): void {
+    if (pending) this.store.setBoolean(SettingsKeys.ClearingPending, true);
+    else this.store.remove(SettingsKeys.ClearingPending);
   }
 
   clearAllUserSettings(): void {

@@ -33,6 +33,8 @@ function setUp() {
   return { ...bed, controller: TestBed.inject(RepositoryController), settings: TestBed.inject(AppSettings) };
 }
 
+type Bed = ReturnType<typeof setUp>;
+
 function run(source: Observable<void>) {
   const state = { values: 0, completed: false, error: undefined as unknown };
   const subscription = source.subscribe({
@@ -375,6 +377,63 @@ describe('clearing', () => {
     expect(logs.filter((line) => line.level === LogLevel.Error).map((line) => line.message)).toEqual([
       'Content Sync: Compacting the database failed',
     ]);
+  });
+
+  it.each([
+    ['every step ends well', () => undefined, false],
+    ['a cache fails to clear', (bed: Bed) => bed.journal.failures.set('news.deleteCache', new Error('locked')), true],
+    [
+      'the compaction fails',
+      () => vi.spyOn(TestBed.inject(DbFactory), 'compact').mockRejectedValue(new Error('disk full')),
+      true,
+    ],
+    [
+      'the images fail to go',
+      (bed: Bed) => vi.spyOn(bed.imageCache, 'clear').mockRejectedValue(new Error('quota')),
+      true,
+    ],
+  ] as const)(
+    'clearAll says a clearing is owed until it has ended; when %s it is owed still: %s',
+    async (_, fail, owed) => {
+      const bed = setUp();
+      fail(bed);
+      const clearing = bed.controller.clearAll();
+      expect(bed.settings.isClearingPending()).toBe(true);
+      await clearing;
+      expect(bed.settings.isClearingPending()).toBe(owed);
+    },
+  );
+
+  it('a clearing that ends while a later one runs leaves the owed flag to the later one', async () => {
+    const { controller, journal, settings } = setUp();
+    const releaseFirst = journal.hold('news.deleteCache');
+    const first = controller.clearAll();
+    const releaseSecond = journal.hold('news.deleteCache');
+    const second = controller.clearAll();
+    releaseFirst();
+    await first;
+    expect(settings.isClearingPending()).toBe(true);
+    releaseSecond();
+    await second;
+    expect(settings.isClearingPending()).toBe(false);
+  });
+
+  it.each([
+    ['owed and signed out', true, false, 7],
+    ['owed but signed in', true, true, 0],
+    ['not owed', false, false, 0],
+  ] as const)('at start, a clearing %s is done again: %s caches cleared', async (_, owed, signedIn, clears) => {
+    const { controller, journal, settings } = setUp();
+    settings.setClearingPending(owed);
+    if (signedIn) settings.setTokenSettings({ Bearer: 'b', Refresh: 'r', DeviceToken: 'd' });
+    settings.setActiveSchoolId(4);
+    controller.finishInterruptedClearing();
+    await vi.waitFor(() =>
+      expect(journal.names().filter((name) => name.endsWith('.deleteCache'))).toHaveLength(clears),
+    );
+    await flush();
+    expect(settings.getActiveSchoolId()).toBe(clears ? null : 4);
+    expect(settings.isClearingPending()).toBe(owed && signedIn);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { ImageCache } from '../../platform/image-cache';
 import { ContentSyncApi } from '../api/content-sync.api';
 import { ContentSyncRequest, EventSyncRequest } from '../api/models/content-sync.models';
 import { AppSettings } from '../config/app-settings';
+import { isSignedIn } from '../config/token-settings';
 import { LogService } from '../logging/log.service';
 import { DbFactory } from '../db/db-factory';
 import { CachingRepository, IREPOSITORY } from '../repositories/caching-repository';
@@ -130,23 +131,41 @@ export class RepositoryController {
   /**
    * Sign-out: markers, every caching repository, the image cache and the user settings. The promise ends once
    * the cleared tables are written, the database compacted and the images gone (it never rejects).
+   *
+   * Until then the settings say that a clearing is owed, so that one which the app's end cut short, or of which a
+   * step failed, is done again at the next start.
    */
   clearAll(): Promise<void> {
     this.logService.debug('Content Sync: Clearing all data');
-    this.clearings++;
+    const clearing = ++this.clearings;
+    this.appSettings.setClearingPending(true);
     this.dbFactory.sealWrites();
     this.clearMarkers();
     const clears = this.injector.get(IREPOSITORY).map((repository) => this.startClearing(repository));
-    const images = new Promise<void>((resolve) => resolve(this.imageCache.clear())).catch((error: unknown) =>
-      this.logService.error('Content Sync: Clearing the image cache failed', { error }),
+    const images = new Promise<void>((resolve) => resolve(this.imageCache.clear())).then(
+      () => true,
+      (error: unknown) => this.failed('Content Sync: Clearing the image cache failed', error),
     );
     this.appSettings.clearAllUserSettings();
     // Most caches start their delete without waiting; the compaction queues after every one of them, and
     // afterwards the database file holds nothing of what they deleted.
     const compacted = Promise.all(clears)
-      .then(() => this.dbFactory.compact())
-      .catch((error: unknown) => this.logService.error('Content Sync: Compacting the database failed', { error }));
-    return Promise.all([compacted, images]).then(() => undefined);
+      .then((cleared) => this.dbFactory.compact().then(() => cleared.every(Boolean)))
+      .catch((error: unknown) => this.failed('Content Sync: Compacting the database failed', error));
+    return Promise.all([compacted, images]).then((ended) => {
+      // A later clearing owns the flag until it ends itself.
+      if (ended.every(Boolean) && clearing === this.clearings) this.appSettings.setClearingPending(false);
+    });
+  }
+
+  /**
+   * Start-up: a sign-out's clearing that did not end well (the app was closed meanwhile, or a step failed) is done
+   * again, before anyone signs in. A signed-in start leaves it to that user's own sign-out.
+   */
+  finishInterruptedClearing(): void {
+    if (!this.appSettings.isClearingPending() || isSignedIn(this.appSettings.getTokenSettings())) return;
+    this.logService.info('Content Sync: Finishing a clearing of all data that did not end');
+    void this.clearAll();
   }
 
   private runContentSync(): Observable<void> {
@@ -289,10 +308,19 @@ export class RepositoryController {
     });
   }
 
-  /** Starts a repository's clearing without waiting for it; a failure is logged, and the next clearing still starts. */
-  private startClearing(repository: CachingRepository): Promise<void> {
-    return new Promise<void>((resolve) => resolve(repository.deleteCache())).catch((error: unknown) =>
-      this.logService.error('Content Sync: Clearing a cache failed', { error }),
+  /**
+   * Starts a repository's clearing without waiting for it; a failure is logged, and the next clearing still starts.
+   * True once it ended well.
+   */
+  private startClearing(repository: CachingRepository): Promise<boolean> {
+    return new Promise<void>((resolve) => resolve(repository.deleteCache())).then(
+      () => true,
+      (error: unknown) => this.failed('Content Sync: Clearing a cache failed', error),
     );
+  }
+
+  private failed(message: string, error: unknown): false {
+    this.logService.error(message, { error });
+    return false;
   }
 }
