@@ -14,6 +14,8 @@ import { FRAME_SCHEDULER, IDLE_TASK, IdleTask, IdleTime } from '../../../service
 import { DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, ListWindow } from './list-window';
 
 const FIRST_ROWS = 12;
+/** Numbers the windows of the page, so that their rows' ids never meet. */
+let windows = 0;
 /** An idle moment builds another row of the ring only with room for one as dear as the last and this much more. */
 const FILL_MARGIN_MS = 4;
 
@@ -36,7 +38,8 @@ export interface ListWindowRow<T> {
  *
  * The `visible` rows come in slot order, not in list order: the row that enters takes the place of the one that
  * left, so no row element moves in the page (a moved card would have its styles and layout built again). The owner
- * lays the rows element out as a flex column that reads in visual order and gives each row its index as `order`.
+ * lays the rows element out as a flex column that reads in visual order, gives each row its index as `order` and
+ * its `rowId` as id: the rows element owns them in list order (`aria-owns`), so screen readers read them so too.
  *
  * It follows the scroller's own scroll events outside the Angular zone and enters it only when the window moves, so
  * that scrolling costs no change detection of the page; the rows it creates then get their listeners in the zone.
@@ -44,7 +47,11 @@ export interface ListWindowRow<T> {
 @Directive({
   selector: '[listWindow]',
   exportAs: 'listWindow',
-  host: { '[style.padding-top.px]': 'topSpace', '[style.padding-bottom.px]': 'bottomSpace' },
+  host: {
+    '[style.padding-top.px]': 'topSpace',
+    '[style.padding-bottom.px]': 'bottomSpace',
+    '[attr.aria-owns]': 'readingOrder',
+  },
 })
 export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy {
   /** The whole list, newest first. */
@@ -58,6 +65,9 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
   visible: ListWindowRow<T>[] = [];
   topSpace = 0;
   bottomSpace = 0;
+  /** The ids of the rows in the page in list order; none without rows. */
+  readingOrder: string | null = null;
+  private readonly idPrefix = `list-row-${++windows}-`;
 
   private checkPending = false;
   private scroller?: HTMLElement;
@@ -120,10 +130,17 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
     // In slot order, so that a list tracked by slot leaves every row element where it is.
     rows.sort((a, b) => a.slot - b.slot);
     this.visible = rows;
+    const ids = Array.from({ length: range.end - range.start }, (_, i) => this.rowId(range.start + i));
+    this.readingOrder = ids.length > 0 ? ids.join(' ') : null;
     this.topSpace = this.window.topSpace();
     this.bottomSpace = this.window.bottomSpace(this.items.length);
     this.changeDetector.markForCheck();
     this.scheduleCheck();
+  }
+
+  /** The id of the row element that shows the item at `index`. */
+  rowId(index: number): string {
+    return `${this.idPrefix}${index}`;
   }
 
   /** Starts over at the top (a rebuilt list, or a scroll to the top). */

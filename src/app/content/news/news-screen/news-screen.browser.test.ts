@@ -198,7 +198,7 @@ describe('NewsScreenComponent card reuse in Chromium', () => {
     host.remove();
   }, 120_000);
 
-  it('builds the rest of the ring in idle moments after the first screen, in list order, and then only rebinds its cards where they lie', async () => {
+  it('builds the rest of the ring in idle moments after the first screen, in list order, then rebinds its cards where they lie and has them read as shown', async () => {
     const { fixture, host } = await openWithArticles(120);
     const el = fixture.nativeElement as HTMLElement;
     const items = fixture.componentInstance.items;
@@ -218,7 +218,7 @@ describe('NewsScreenComponent card reuse in Chromium', () => {
     moves.observe(el.querySelector('.news-rows')!, { childList: true });
     const wrong: string[] = [];
     const rowsSeen = new Set<number>();
-    const look = () =>
+    const look = () => {
       shown().forEach((card, place) => {
         const row = Number(card.dataset['row']);
         rowsSeen.add(row);
@@ -228,6 +228,14 @@ describe('NewsScreenComponent card reuse in Chromium', () => {
           wrong.push(`row ${row}: "${title}" in place ${place}`);
         }
       });
+      // Screen readers take the rows in the order the rows element owns them: as they lie on the screen.
+      const owned = el.querySelector('.news-rows')!.getAttribute('aria-owns')!.split(' ');
+      const read = owned.map((id) => document.getElementById(id)?.dataset['row']).join();
+      const onTheScreen = shown()
+        .map((card) => card.dataset['row'])
+        .join();
+      if (read !== onTheScreen) wrong.push(`read as ${read}, shown as ${onTheScreen}`);
+    };
     for (const [by, last] of [
       [900, '119'],
       [-900, '0'],
