@@ -63,10 +63,15 @@ for (const os of ['android', 'ios'] as const satisfies readonly Os[]) {
     }) => {
       await app.open(os);
       await page.locator('entry .register-btn:visible').click();
+      // The card is measured once its entering animation has ended: before that starts, it rests where it ends.
+      const presented = page.evaluate(
+        () =>
+          new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })),
+      );
       await page.locator('check-mobile .mobile-entry .country').click();
+      await presented;
       const picker = page.locator('country-code-picker');
       await expect(picker.locator('.country').first()).toBeVisible();
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
       const frameRect = () =>
         page
