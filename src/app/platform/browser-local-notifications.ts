@@ -35,11 +35,11 @@ export class BrowserLocalNotifications extends LocalNotifications {
         body: notification.text,
         tag: String(notification.id),
       });
-      shown.onclick = () => {
+      shown.addEventListener('click', () => {
         if (notification.autoCancel) shown.close();
         win?.focus();
         this.tapped(notification);
-      };
+      });
       return;
     }
     this.showBanner(notification);
