@@ -1,4 +1,5 @@
-// Read by zone.js as it loads. It leaves the on-event properties (`onclick = …`) unpatched: the app and its
-// libraries listen with addEventListener, which zone.js still patches, and patching every such property of every
-// kind of element was most of the time zone.js took to load, on the road to the first screen.
+// Read by zone.js as it loads. It leaves the on-event properties (`onclick = …`) unpatched, which was most of the
+// time zone.js took to load, on the road to the first screen. Listeners added with addEventListener still run in
+// the zone that added them, so code whose events must reach the page listens so; a property handler that only
+// settles a promise is fine either way, as the promise's callbacks run in their own zone.
 (globalThis as Record<string, unknown>)['__Zone_disable_on_property'] = true;
