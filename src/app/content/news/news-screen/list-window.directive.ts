@@ -13,7 +13,7 @@ import { SchedulerLike } from 'rxjs';
 import { FRAME_SCHEDULER, IDLE_TASK, IdleTask, IdleTime } from '../../../services/util/schedulers';
 import { DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, ListWindow } from './list-window';
 
-const FIRST_ROWS = 12;
+const FIRST_ROWS = 6;
 /** Numbers the windows of the page, so that their rows' ids never meet. */
 let windows = 0;
 /** An idle moment builds another row of the ring only with room for one as dear as the last and this much more. */
@@ -58,8 +58,8 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
   @Input({ alias: 'listWindow', required: true }) items: readonly T[] = [];
 
   /**
-   * A list starts with twelve rows, so that a screen is filled at once and a short list is whole when its end first
-   * comes into view.
+   * A list starts with six rows: a phone's screen shows at most four of the smallest cards, so the first frame is
+   * filled, and each card more would come before the first one is seen. The window takes in the rest a row a frame.
    */
   readonly window = new ListWindow(DEFAULT_CHUNK_SIZE, DEFAULT_MAX_CHUNKS, FIRST_ROWS / DEFAULT_CHUNK_SIZE);
   visible: ListWindowRow<T>[] = [];

@@ -99,6 +99,9 @@ describe('NewsScreenComponent paging', () => {
     d.news.olderPages = [of<NewsCommand>({ ClearCache: false, NewsArticles: [testArticle(1, -100)] })];
     screen.onLoadMoreItemsRequested(completer().event);
     expect(screen.items[screen.items.length - 1].Id).toBe(1);
+    // The list's rows take in the appended article first; once they hold the end, the next asks for an older page.
+    screen.onLoadMoreItemsRequested(completer().event);
+    expect(d.news.olderRequests).toBe(1);
     screen.onLoadMoreItemsRequested(completer().event);
     expect(screen.noMoreData).toBe(true);
     screen.onLoadMoreItemsRequested(completer().event);
