@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ServerCustomLink } from '../api/models/content-sync.models';
+import { DbFactory } from '../db/db-factory';
 import { CustomLinkRepository } from './custom-link.repository';
 import { getLinkFromRaw } from './models/custom-link.model';
 import { SchoolRepository } from './school.repository';
@@ -35,6 +36,26 @@ describe('getLinkFromRaw', () => {
 });
 
 describe('CustomLinkRepository', () => {
+  /** A start with the links of school 1 cached and school 1 active last time; `schools` cached as well. */
+  async function start(schools: number[]) {
+    setUpRepositoryTestBed({ storedActiveSchoolId: 1 });
+    const db = TestBed.inject(DbFactory);
+    await db.createWithAccountId('links').replaceDocument(getLinkFromRaw(1, link(7)), 7);
+    for (const id of schools) await db.create('schools').replaceDocument(aServerSchool(id), id);
+    const seen = record(TestBed.inject(CustomLinkRepository).getCustomLinks());
+    await settle();
+    return seen.values.map((list) => list.map((item) => item.Id));
+  }
+
+  it('publishes the links of the school active last time without waiting for the schools', async () => {
+    // No school is cached, so none becomes active: the links still show for the one that was.
+    expect(await start([])).toEqual([[], [7]]);
+  });
+
+  it('publishes that first read although the schools, read meanwhile, make the same school active again', async () => {
+    expect(await start([1])).toEqual([[], [7], [7]]);
+  });
+
   it('is empty before a school is active, and publishes a save once one is', async () => {
     const { schoolRepo, linkRepo } = setup();
     const seen = record(linkRepo.getCustomLinks());

@@ -16,8 +16,9 @@ export type { CustomLink } from './models/custom-link.model';
 export class CustomLinkRepository implements CachingRepository {
   private readonly store: DocumentStore<CustomLink>;
   private readonly links = new BehaviorSubject<CustomLink[]>([]);
-  /** Only the latest read publishes: a read for a school that is no longer active is dropped. */
+  /** A read publishes if it is the latest or for the same school as the latest; one for another school is dropped. */
   private readSeq = 0;
+  private readSchool: number | null = null;
 
   constructor(
     private readonly schoolRepo: SchoolRepository,
@@ -25,6 +26,14 @@ export class CustomLinkRepository implements CachingRepository {
     private readonly logService: LogService,
   ) {
     this.store = this.dbFactory.createWithAccountId<CustomLink>('links');
+    // The news tab shows the links bar above its first cards: the links of the school active last time are read at
+    // once, with its first page, rather than after the schools, so that the bar does not push the cards down later.
+    const stored = this.schoolRepo.storedActiveSchoolId();
+    if (stored !== null) {
+      this.publishFor(stored).catch((error: unknown) =>
+        this.logService.error('Reading the cached links failed', error),
+      );
+    }
     this.schoolRepo.getActiveSchool().subscribe((school) => {
       this.publishFor(school.AccountId).catch((error: unknown) =>
         this.logService.error('Reading the cached links failed', error),
@@ -62,7 +71,9 @@ export class CustomLinkRepository implements CachingRepository {
 
   private async publishFor(accountId: number): Promise<void> {
     const seq = ++this.readSeq;
+    this.readSchool = accountId;
     const links = await this.store.queryDocuments({ accountId });
-    if (seq === this.readSeq) this.links.next(links);
+    // Reads answer in the order they were made: an earlier one for the school of the latest shows until that comes.
+    if (seq === this.readSeq || accountId === this.readSchool) this.links.next(links);
   }
 }
