@@ -111,10 +111,15 @@ export async function checkScreen(
   let settledChecks = 0;
   for (let tries = 0; tries < 50 && settledChecks < 2; tries++) {
     const still = await page.evaluate(async () => {
+      // The document's animations leave out those in shadow trees, where Ionic moves its overlays and backdrops.
+      const animations = (root: Document | ShadowRoot): Animation[] => [
+        ...root.getAnimations(),
+        ...[...root.querySelectorAll('*')].flatMap((element) =>
+          element.shadowRoot ? animations(element.shadowRoot) : [],
+        ),
+      ];
       const quiet = () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+        animations(document).every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
         // The tabs slide by hand, frame by frame, outside the Web Animations that the first test sees.
         !document.querySelector('.header-transitioning, .ion-page-invisible, .tab-container[style*="translate"]');
       const frame = () => new Promise((done) => requestAnimationFrame(done));
