@@ -29,16 +29,8 @@ export class CustomLinkRepository implements CachingRepository {
     // The news tab shows the links bar above its first cards: the links of the school active last time are read at
     // once, with its first page, rather than after the schools, so that the bar does not push the cards down later.
     const stored = this.schoolRepo.storedActiveSchoolId();
-    if (stored !== null) {
-      this.publishFor(stored).catch((error: unknown) =>
-        this.logService.error('Reading the cached links failed', error),
-      );
-    }
-    this.schoolRepo.getActiveSchool().subscribe((school) => {
-      this.publishFor(school.AccountId).catch((error: unknown) =>
-        this.logService.error('Reading the cached links failed', error),
-      );
-    });
+    if (stored !== null) this.read(stored);
+    this.schoolRepo.getActiveSchool().subscribe((school) => this.read(school.AccountId));
   }
 
   getCustomLinks(): Observable<CustomLink[]> {
@@ -67,6 +59,12 @@ export class CustomLinkRepository implements CachingRepository {
   private async publishActive(): Promise<void> {
     const school = await firstValueFrom(this.schoolRepo.getActiveSchool());
     await this.publishFor(school.AccountId);
+  }
+
+  private read(accountId: number): void {
+    this.publishFor(accountId).catch((error: unknown) =>
+      this.logService.error('Reading the cached links failed', error),
+    );
   }
 
   private async publishFor(accountId: number): Promise<void> {
