@@ -72,7 +72,12 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
   private checkPending = false;
   private scroller?: HTMLElement;
   private destroyed = false;
-  private readonly onScroll = () => this.scheduleCheck();
+  /** The scroller's offset at its last scroll event; a list that was never scrolled lies at its top. */
+  private scrolledTo = 0;
+  private readonly onScroll = () => {
+    this.scrolledTo = this.scroller?.scrollTop ?? 0;
+    this.scheduleCheck();
+  };
   /** The window took in a chunk since the last frame; the next chunk waits, so a frame creates one chunk of rows. */
   private movedThisFrame = false;
   private cancelFill?: () => void;
@@ -112,6 +117,11 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.cancelFill?.();
     this.resizes?.disconnect();
+  }
+
+  /** True while the scroller lies at its top: not scrolled since it was last there (every scroll ends in an event). */
+  get atTop(): boolean {
+    return this.scrolledTo <= 0;
   }
 
   /** True when the last row of the list is in the page. */

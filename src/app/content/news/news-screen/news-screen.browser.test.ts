@@ -65,7 +65,7 @@ async function openWithArticles(count: number) {
   fixture.autoDetectChanges();
   d.news.commands.next({ ClearCache: true, NewsArticles: Array.from({ length: count }, (_, i) => cachedArticle(i)) });
   for (let i = 0; i < 10; i++) await frame();
-  return { fixture, host };
+  return { fixture, host, d };
 }
 
 describe('NewsScreenComponent in Chromium', () => {
@@ -255,4 +255,37 @@ describe('NewsScreenComponent card reuse in Chromium', () => {
     expect(wrong).toEqual([]);
     host.remove();
   }, 120_000);
+});
+
+describe('NewsScreenComponent new lists in Chromium', () => {
+  it('starts a new list at its top, scrolling only a list that was scrolled away from it', async () => {
+    const { fixture, host, d } = await openWithArticles(120);
+    const screen = fixture.componentInstance;
+    const content = fixture.nativeElement.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const scrolls = vi.spyOn(content, 'scrollToTop');
+    screen.onTabFocus();
+    const newList = async () => {
+      d.news.commands.next({ ClearCache: true, NewsArticles: Array.from({ length: 120 }, (_, i) => cachedArticle(i)) });
+      for (let i = 0; i < 5; i++) await frame();
+    };
+
+    // At its top already: the list is left where it lies, without laying the page out ahead of the frame.
+    await newList();
+    expect(scrolls).not.toHaveBeenCalled();
+    expect(scroller.scrollTop).toBe(0);
+
+    scroller.scrollTop = 2400;
+    for (let i = 0; i < 3; i++) await frame();
+    await newList();
+    expect(scrolls).toHaveBeenCalledWith(0);
+    expect(scroller.scrollTop).toBe(0);
+    expect(fixture.nativeElement.querySelector('[data-row="0"]')).not.toBeNull();
+
+    // Back at the top by the user's own scroll, a list that comes then is not scrolled again.
+    scrolls.mockClear();
+    await newList();
+    expect(scrolls).not.toHaveBeenCalled();
+    host.remove();
+  }, 60_000);
 });

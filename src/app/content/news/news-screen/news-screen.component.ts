@@ -199,8 +199,11 @@ export class NewsScreenComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   scrollToTop(): void {
-    this.newsRows()?.reset();
-    void this.newsList()?.scrollToTop(0);
+    const rows = this.newsRows();
+    // Setting the offset of a list that lies at its top already would only lay the page out ahead of the frame.
+    const atTop = rows?.atTop ?? false;
+    rows?.reset();
+    if (!atTop) void this.newsList()?.scrollToTop(0);
     this.emergency.openAtOnce();
   }
 
