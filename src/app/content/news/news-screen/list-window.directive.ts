@@ -72,10 +72,10 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
   private checkPending = false;
   private scroller?: HTMLElement;
   private destroyed = false;
-  /** The scroller's offset at its last scroll event; a list that was never scrolled lies at its top. */
-  private scrolledTo = 0;
+  /** A list that was never scrolled lies at its top; one that was is asked where it lies (see `atTop`). */
+  private scrolled = false;
   private readonly onScroll = () => {
-    this.scrolledTo = this.scroller?.scrollTop ?? 0;
+    this.scrolled = true;
     this.scheduleCheck();
   };
   /** The window took in a chunk since the last frame; the next chunk waits, so a frame creates one chunk of rows. */
@@ -119,9 +119,13 @@ export class ListWindowDirective<T> implements OnInit, AfterViewInit, OnDestroy 
     this.resizes?.disconnect();
   }
 
-  /** True while the scroller lies at its top: not scrolled since it was last there (every scroll ends in an event). */
+  /**
+   * True while the scroller lies at its top. Without a scroll event since it was last seen there it still does, and
+   * the answer needs no layout; otherwise its offset is read, which lays the page out.
+   */
   get atTop(): boolean {
-    return this.scrolledTo <= 0;
+    if (this.scrolled) this.scrolled = (this.scroller?.scrollTop ?? 0) > 0;
+    return !this.scrolled;
   }
 
   /** True when the last row of the list is in the page. */
