@@ -45,8 +45,10 @@ describe('DocumentStore initialisation', () => {
       'DB: Successfully created column accountId on table news',
     ]);
     expect(logs.every((entry) => entry.level === LogLevel.Trace)).toBe(true);
-    expect(driver.take().slice(0, 4)).toEqual([
+    expect(driver.take().slice(0, 5)).toEqual([
       expect.stringContaining('FROM sqlite_master'),
+      // The first read goes out at once, before the table's shape is known; it fails and is made again in turn.
+      'SELECT id, data FROM news WHERE id = ? LIMIT 1',
       'CREATE TABLE IF NOT EXISTS news (id TEXT NOT NULL PRIMARY KEY, data BLOB)',
       "PRAGMA table_info('news')",
       'ALTER TABLE news ADD accountId integer NULL',
@@ -67,6 +69,8 @@ describe('DocumentStore initialisation', () => {
     expect((await after.queryDocuments({ accountId: 5 })).map((d) => d.Id).sort()).toEqual([1, 3]);
     expect(await after.queryDocuments({ kind: 'b', accountId: 6 })).toEqual([doc(2, 6, 'b')]);
     expect(driver.take()).toEqual([
+      // Read before the new column was added: it fails, and is read again once the table is migrated.
+      expect.stringContaining('SELECT id, data FROM events WHERE 1 = 1'),
       'CREATE TABLE IF NOT EXISTS events (id TEXT NOT NULL PRIMARY KEY, data BLOB)',
       "PRAGMA table_info('events')",
       'ALTER TABLE events ADD accountId integer NULL',
@@ -85,6 +89,9 @@ describe('DocumentStore initialisation', () => {
     const again = dbFactory.createWithAccountId<Doc>('links');
     expect(await again.queryDocuments({ accountId: 1 })).toEqual([doc(1)]);
     expect(driver.take()).toEqual([
+      // A table that was not there when the database was opened may have been migrated since: what was read
+      // before the store had looked at it is read again.
+      'SELECT id, data FROM links WHERE 1 = 1  AND accountId = ? ',
       'CREATE TABLE IF NOT EXISTS links (id TEXT NOT NULL PRIMARY KEY, data BLOB)',
       "PRAGMA table_info('links')",
       'SELECT id, data FROM links WHERE 1 = 1  AND accountId = ? ',

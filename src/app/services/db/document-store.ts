@@ -5,19 +5,22 @@ import { DbConnection } from './db-connection';
 import { DocumentStatements } from './document-statements';
 import { SerialQueue } from './serial-queue';
 import { fromSqlValue, parseDocument, toSqlValue } from './document-row';
-import { SqlStatement, SqlValue, unexpectedRowsError } from './sql-driver';
+import { SqlRow, SqlStatement, SqlValue, unexpectedRowsError } from './sql-driver';
 import { StoredSchema } from './stored-schema';
 import { TableShape, migrateTable } from './table-migration';
 
 /**
  * One table of JSON documents under text ids, with a few extra columns computed from each document that serve
  * only as query filters. Every operation waits for the table to be created and migrated, and runs in the order it
- * was called, even when the caller does not wait for it.
+ * was called, even when the caller does not wait for it (a read's statement may go out sooner, where that cannot
+ * change what it reads).
  */
 export class DocumentStore<T = unknown> {
   private readonly columns: ColumnSpecs<T>;
   private readonly sql: DocumentStatements<T>;
   private isInitialised = false;
+  /** The table had this store's shape when the database was opened, and has not been dropped since. */
+  private foundInShape = false;
   private initialisePromise?: Promise<void>;
 
   /**
@@ -54,10 +57,7 @@ export class DocumentStore<T = unknown> {
 
   getDocument(documentId: DocumentId): Promise<T | null> {
     const sql = `SELECT id, data FROM ${this.tableName} WHERE id = ? LIMIT 1`;
-    return this.operation(async (db) => {
-      const [row] = await db.query(sql, [String(documentId)]);
-      return row ? parseDocument<T>(row) : null;
-    });
+    return this.read(sql, [String(documentId)], ([row]) => (row ? parseDocument<T>(row) : null));
   }
 
   updateDocument(documentId: DocumentId, document: T): Promise<void> {
@@ -127,7 +127,7 @@ export class DocumentStore<T = unknown> {
     if (invalid !== undefined) return Promise.reject(new Error(`Invalid column ${invalid}`));
     const sql = `SELECT id, data FROM ${this.tableName} WHERE 1 = 1 ` + keys.map((key) => ` AND ${key} = ? `).join('');
     const params = keys.map((key) => toSqlValue(filter![key]));
-    return this.operation(async (db) => (await db.query(sql, params)).map((row) => parseDocument<T>(row)));
+    return this.read(sql, params, (rows) => rows.map((row) => parseDocument<T>(row)));
   }
 
   /** One page of the documents that match `filter`, read through an index instead of the whole table. */
@@ -147,8 +147,7 @@ export class DocumentStore<T = unknown> {
     const sql =
       `SELECT id, data, ${orderBy} AS pageKey FROM ${this.tableName} WHERE 1 = 1${where.join('')} ` +
       `ORDER BY ${orderBy} ${direction}, id ${direction} LIMIT ${limit}`;
-    return this.operation(async (db) => {
-      const rows = await db.query(sql, params);
+    return this.read(sql, params, (rows) => {
       const end = rows.at(-1);
       return {
         items: rows.map((row) => parseDocument<T>(row)),
@@ -168,10 +167,11 @@ export class DocumentStore<T = unknown> {
     const where = keys.map((key) => ` AND ${key} = ?`).join('');
     const sql = `SELECT ${groupBy} AS groupKey, COUNT(*) AS n FROM ${this.tableName} WHERE 1 = 1${where} GROUP BY ${groupBy}`;
     const params = keys.map((key) => toSqlValue(filter[key]));
-    return this.operation(async (db) => {
-      const rows = await db.query(sql, params);
-      return new Map(rows.map((row) => [fromSqlValue(row['groupKey']), Number(row['n'])]));
-    });
+    return this.read(
+      sql,
+      params,
+      (rows) => new Map(rows.map((row) => [fromSqlValue(row['groupKey']), Number(row['n'])])),
+    );
   }
 
   destroyDatabase(drop = false): Promise<void> {
@@ -192,6 +192,34 @@ export class DocumentStore<T = unknown> {
         db.close();
       }
     });
+  }
+
+  /**
+   * One statement that only reads, in turn with the other operations. Its statement may go to the database at once
+   * (see `SerialQueue.read`); read before this store knew its table's shape, those rows count only if the table
+   * had that shape already, and a read that failed so early is made again in turn, which reports its own failure.
+   */
+  private read<R>(sql: string, params: readonly SqlValue[], parse: (rows: SqlRow[]) => R): Promise<R> {
+    const ready = this.isInitialised;
+    return this.queue.read(
+      () => {
+        const db = this.sqliteDbFactory();
+        try {
+          return db.query(sql, params);
+        } finally {
+          db.close();
+        }
+      },
+      async (early) => {
+        const db = await this.getDb();
+        try {
+          const rows = early && (ready || this.foundInShape) ? await early.catch(() => null) : null;
+          return parse(rows ?? (await db.query(sql, params)));
+        } finally {
+          db.close();
+        }
+      },
+    );
   }
 
   /**
@@ -246,6 +274,7 @@ export class DocumentStore<T = unknown> {
     const shape = this.shape();
     if (await this.storedSchema?.matches(shape)) {
       this.logService.log(`DB: Table ${table} has its shape already`);
+      this.foundInShape = true;
       this.isInitialised = true;
       this.initialisePromise = undefined;
       return;
@@ -278,6 +307,7 @@ export class DocumentStore<T = unknown> {
     try {
       this.logService.log(`DB: Dropping Table ${table}`);
       this.storedSchema?.forget(table);
+      this.foundInShape = false;
       await db.exec(`DROP TABLE IF EXISTS ${table}`);
       this.logService.log(`DB: Table ${table} successfully dropped`);
       this.isInitialised = false;

@@ -3,9 +3,33 @@ export class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
   /** While an exclusive task runs, the tasks queued meanwhile run inside it, on a queue of their own. */
   private lane: SerialQueue | null = null;
+  /** Tasks queued by `run` (any of which may write) that have not ended yet. */
+  private writers = 0;
 
   run<T>(task: () => Promise<T>): Promise<T> {
     if (this.lane) return this.lane.run(task);
+    this.writers++;
+    const result = this.enqueue(task);
+    const ended = () => void this.writers--;
+    result.then(ended, ended);
+    return result;
+  }
+
+  /**
+   * Queues `task` like `run`, for a task that only reads. When no task that may write is still to end ahead of it,
+   * `ahead` starts at once: the reads ahead see the same data in any order, so the statement can go to the
+   * database without waiting for them, and `task` gets its promise to use in turn. Inside an exclusive task
+   * nothing starts ahead.
+   */
+  read<T, E>(ahead: () => Promise<E>, task: (early?: Promise<E>) => Promise<T>): Promise<T> {
+    if (this.lane) return this.lane.run(() => task());
+    const early = this.writers === 0 ? ahead() : undefined;
+    // Its failure is the task's to handle, which runs it again in turn.
+    early?.catch(() => undefined);
+    return this.enqueue(() => task(early));
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
     const result = this.tail.then(task);
     // The next task waits for this one to end, not to succeed; the failure is its caller's.
     this.tail = result.catch(() => undefined);
