@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { OpfsSAHPoolDatabase, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DbWorkerError, DbWorkerRequest, DbWorkerResponse } from './db-worker-protocol';
+import { EngineInit, compileEngine, startEngine } from './engine-start';
 import { DB_NAME, SqlRow } from './sql-driver';
 import { SqliteExecutor } from './sqlite-executor';
 
@@ -15,12 +16,13 @@ interface OpenDb {
 
 let opened: Promise<OpenDb> | undefined;
 let wasmUrl: string | undefined;
+/** The engine's wasm, fetched and compiled from the time the page says where it lies. */
+let compiled: Promise<WebAssembly.Module> | undefined;
 
-// The engine accepts where to find its wasm, though its typings do not say so.
-const initEngine = sqlite3InitModule as (options?: { locateFile?: (file: string) => string }) => Promise<Sqlite3Static>;
+const initEngine = sqlite3InitModule as EngineInit<Sqlite3Static>;
 
 async function open(): Promise<OpenDb> {
-  const sqlite3 = await initEngine(wasmUrl ? { locateFile: () => wasmUrl! } : undefined);
+  const sqlite3 = await startEngine(initEngine, wasmUrl, compiled);
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME });
   if (pool.isPaused()) await pool.unpauseVfs();
   const db: OpfsSAHPoolDatabase = new pool.OpfsSAHPoolDb(`/${DB_NAME}`);
@@ -42,6 +44,7 @@ function toError(error: unknown): DbWorkerError {
 async function handle(request: DbWorkerRequest): Promise<number | SqlRow[] | undefined> {
   if (request.op === 'configure') {
     wasmUrl = request.wasmUrl;
+    compiled = compileEngine(wasmUrl);
     return undefined;
   }
   if (request.op === 'close') {
