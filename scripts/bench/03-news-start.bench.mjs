@@ -34,32 +34,34 @@ async function appStart(page, standIn) {
   await page.bringToFront();
   await page.reload({ waitUntil: 'commit' });
   const card = await page.evaluate(() => window.__firstCard);
-  return page.evaluate((card) => {
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((r) => /\.m?js$/.test(new URL(r.name).pathname) && r.responseEnd <= card)
-      .map((r) => new URL(r.name).pathname.slice(1));
-    return {
-      card,
-      paint: performance.getEntriesByName('first-paint')[0]?.startTime,
-      marks: window.__startMarks,
-      scripts,
-    };
-  }, card);
+  // The first frame may be the one that shows the card, whose paint is reported only after it is presented.
+  const paint = await page.evaluate(whenFirstPaint);
+  return page.evaluate(
+    ({ card, paint }) => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((r) => /\.m?js$/.test(new URL(r.name).pathname) && r.responseEnd <= card)
+        .map((r) => new URL(r.name).pathname.slice(1));
+      return { card, paint, marks: window.__startMarks, scripts };
+    },
+    { card, paint },
+  );
+}
+
+/** In the page: the time of its first paint, once it is reported. */
+function whenFirstPaint() {
+  return new Promise((resolve) => {
+    const found = () => performance.getEntriesByName('first-paint')[0];
+    if (found()) return resolve(found().startTime);
+    new PerformanceObserver(() => found() && resolve(found().startTime)).observe({ type: 'paint', buffered: true });
+  });
 }
 
 /** The first paint of a page that paints by itself. */
 async function firstPaint(page, url) {
   await page.bringToFront();
   await page.goto(url);
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const found = () => performance.getEntriesByName('first-paint')[0];
-        if (found()) return resolve(found().startTime);
-        new PerformanceObserver(() => found() && resolve(found().startTime)).observe({ type: 'paint', buffered: true });
-      }),
-  );
+  return page.evaluate(whenFirstPaint);
 }
 
 const progress = (text) => process.stderr.write(`     ... ${text}\n`);
