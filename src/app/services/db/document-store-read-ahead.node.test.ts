@@ -111,6 +111,17 @@ describe('DocumentStore reads on a database that has its tables', () => {
     ]);
   });
 
+  it('fails a read that the engine refuses at once through its promise, as when it waits its turn', async () => {
+    const news = dbFactory.createWithAccountId<Doc>('news');
+    held.query = () => {
+      throw new Error('Database worker failed: no such script');
+    };
+    let read!: Promise<Doc | null>;
+    expect(() => (read = news.getDocument(2))).not.toThrow();
+    await held.letGo();
+    await expect(read).rejects.toThrow('no such script');
+  });
+
   it('gives a read called before a write what was there before it', async () => {
     const news = dbFactory.createWithAccountId<Doc>('news');
     const read = news.getDocument(2);

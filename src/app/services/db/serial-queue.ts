@@ -23,9 +23,16 @@ export class SerialQueue {
    */
   read<T, E>(ahead: () => Promise<E>, task: (early?: Promise<E>) => Promise<T>): Promise<T> {
     if (this.lane) return this.lane.run(() => task());
-    const early = this.writers === 0 ? ahead() : undefined;
-    // Its failure is the task's to handle, which runs it again in turn.
-    early?.catch(() => undefined);
+    let early: Promise<E> | undefined;
+    if (this.writers === 0) {
+      try {
+        early = ahead();
+        // Its failure is the task's to handle, which runs it again in turn.
+        early.catch(() => undefined);
+      } catch {
+        // Nothing went out: the task reads in turn.
+      }
+    }
     return this.enqueue(() => task(early));
   }
 
