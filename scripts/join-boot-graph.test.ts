@@ -91,16 +91,32 @@ describe('joinBootGraph', () => {
 
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('leaves the entry, its own chunk and one boot chunk before the first screen, running as before', async () => {
+  it('in one part, leaves the entry, its own chunk and one boot chunk before the first screen, running as before', async () => {
     const before = await runEntry(join(dir, 'before', 'browser'), 'main-OLD.js');
 
-    expect(await joinBootGraph(root)).toEqual({ before: 5, after: 3 });
+    expect(await joinBootGraph(root, 1)).toEqual({ before: 5, after: 3 });
 
     const stats = JSON.parse(readFileSync(join(dir, 'build', 'stats.json'), 'utf8'));
     const [entry] = bootGraphChunks(stats);
     expect(entry).toMatch(/^main-[0-9a-f]+\.js$/);
     expect(await runEntry(browser, entry)).toEqual(before);
     expect(before).toEqual(['E', 'main', 'early called', 'S', 'A', 'B', 'early called', 'boot', 'ass', 'L', 'lazy s']);
+  });
+
+  it('cuts the boot graph into parts that run in the order they ran before, the entry loading them at once', async () => {
+    const before = await runEntry(join(dir, 'before', 'browser'), 'main-OLD.js');
+
+    expect(await joinBootGraph(root, 2)).toEqual({ before: 5, after: 4 });
+
+    const stats = JSON.parse(readFileSync(join(dir, 'build', 'stats.json'), 'utf8'));
+    const [entry, ...rest] = bootGraphChunks(stats);
+    expect(await runEntry(browser, entry)).toEqual(before);
+    const boot = rest.filter((file) => Object.keys(stats.outputs[file].inputs).some((i) => /[abs]\.ts$/.test(i)));
+    const held = boot.map((file) => Object.keys(stats.outputs[file].inputs).sort().join(' '));
+    expect(held.sort()).toEqual(['src/a.ts src/s.ts', 'src/b.ts']);
+    preloadBootGraph(root);
+    const page = readFileSync(join(browser, 'index.html'), 'utf8');
+    for (const file of rest) expect(page).toContain(`<link rel="modulepreload" href="${file}">`);
   });
 
   it('keeps what each new chunk holds in the stats, so the start graph still knows its sources', async () => {
@@ -116,7 +132,7 @@ describe('joinBootGraph', () => {
   });
 
   it('rewrites the page and removes the old chunks, leaving the files it did not join', async () => {
-    await joinBootGraph(root);
+    await joinBootGraph(root, 1);
     const stats = JSON.parse(readFileSync(join(dir, 'build', 'stats.json'), 'utf8'));
     const [entry, start, boot] = bootGraphChunks(stats);
     preloadBootGraph(root);
