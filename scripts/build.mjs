@@ -10,6 +10,7 @@
 import { spawnSync } from 'node:child_process';
 import { joinBootGraph } from './join-boot-graph.mjs';
 import { preloadBootGraph } from './preload-boot-graph.mjs';
+import { startDbWorkerEarly } from './start-db-worker-early.mjs';
 
 const env = process.env;
 const deployment = {};
@@ -55,3 +56,4 @@ if (configuration === 'production') {
   console.log(`boot graph joined: ${before} files before the first screen, now ${after}`);
 }
 preloadBootGraph(outDir);
+startDbWorkerEarly(outDir);

@@ -22,6 +22,21 @@ export class SqlError extends Error {
 }
 
 /**
+ * A database worker that the page started from its head, before any of the app's code had loaded, with what it has
+ * answered so far. The page asks it to configure (call 1) and to open the database (call 2).
+ */
+export interface PageDbWorker {
+  worker: Worker;
+  /** The worker's answers until the app takes it over, in order. */
+  answers: DbWorkerResponse[];
+  /** Set when the worker failed before the app took it over. */
+  error?: string;
+}
+
+const PAGE_CONFIGURE_ID = 1;
+const PAGE_OPEN_ID = 2;
+
+/**
  * The SQLite engine in a module worker, on the persistent OPFS database. The worker starts at the first call; the
  * worker answers in the order it was called, so calls run in the order they were made.
  */
@@ -33,6 +48,15 @@ export class WorkerSqlDriver implements SqlDriver {
 
   private nextId = 0;
   private readonly pending = new Map<number, Pending>();
+
+  /**
+   * A driver on the worker the page started; `opened` settles with the page's open call. Answers that came before
+   * are settled now, in order; a worker that had failed is dropped, and the next call starts one of its own.
+   */
+  static adopt(started: PageDbWorker, createWorker?: () => Worker): { driver: WorkerSqlDriver; opened: Promise<void> } {
+    const driver = new WorkerSqlDriver(createWorker);
+    return { driver, opened: driver.takeOver(started) };
+  }
 
   /** Opens the database now rather than at the first statement. */
   open(): Promise<void> {
@@ -72,17 +96,37 @@ export class WorkerSqlDriver implements SqlDriver {
     });
   }
 
+  private takeOver(started: PageDbWorker): Promise<void> {
+    // A failed configure call fails the open too, which reports it.
+    this.pending.set(PAGE_CONFIGURE_ID, { resolve: () => undefined, reject: () => undefined });
+    const opened = new Promise<void>((resolve, reject) =>
+      this.pending.set(PAGE_OPEN_ID, { resolve: resolve as (value: unknown) => void, reject }),
+    );
+    this.nextId = PAGE_OPEN_ID;
+    const { worker } = started;
+    // The page's handlers kept the answers until now; from here on they come to this driver alone.
+    worker.onmessage = null;
+    worker.onerror = null;
+    this.listen(worker);
+    for (const answer of started.answers) this.settle(answer);
+    if (started.error !== undefined) this.failAll(new Error(`Database worker failed: ${started.error}`));
+    return opened;
+  }
+
+  private listen(worker: Worker): void {
+    worker.addEventListener('message', ({ data }: MessageEvent<DbWorkerResponse>) => this.settle(data));
+    worker.addEventListener('error', (event) => this.failAll(new Error(`Database worker failed: ${event.message}`)));
+    this.worker = worker;
+  }
+
   private ensureWorker(): Worker {
-    if (!this.worker) {
-      const worker = this.createWorker();
-      worker.addEventListener('message', ({ data }: MessageEvent<DbWorkerResponse>) => this.settle(data));
-      worker.addEventListener('error', (event) => this.failAll(new Error(`Database worker failed: ${event.message}`)));
-      this.worker = worker;
-      // The wasm is deployed at the app's root, which is not where the worker's script sits in every build. A
-      // failure here also fails the call that started the worker, which reports it.
-      this.call({ op: 'configure', wasmUrl: new URL('sqlite3.wasm', document.baseURI).href }).catch(() => undefined);
-    }
-    return this.worker;
+    if (this.worker) return this.worker;
+    const worker = this.createWorker();
+    this.listen(worker);
+    // The wasm is deployed at the app's root, which is not where the worker's script sits in every build. A
+    // failure here also fails the call that started the worker, which reports it.
+    this.call({ op: 'configure', wasmUrl: new URL('sqlite3.wasm', document.baseURI).href }).catch(() => undefined);
+    return worker;
   }
 
   private settle(response: DbWorkerResponse): void {
