@@ -66,12 +66,22 @@ export async function recordSync({ tsImport, perSchool }) {
   const sqlite3 = await sqlite3InitModule();
   const inner = new MemorySqlDriver(async () => sqlite3);
   const calls = [];
+  // A call that failed here (a read sent ahead before its table was made, which the store makes again once it is)
+  // would fail the same way in the replay: only the calls that succeeded are kept.
+  const record = (call, result) => {
+    calls.push(call);
+    return result.catch((error) => {
+      call.failed = true;
+      throw error;
+    });
+  };
+  const succeeded = (list) => list.filter((call) => !call.failed);
   const driver = {
-    exec: (sql, params) => (calls.push({ op: 'exec', sql, params }), inner.exec(sql, params)),
-    query: (sql, params) => (calls.push({ op: 'query', sql, params }), inner.query(sql, params)),
+    exec: (sql, params) => record({ op: 'exec', sql, params }, inner.exec(sql, params)),
+    query: (sql, params) => record({ op: 'query', sql, params }, inner.query(sql, params)),
     transaction: (statements, options) => {
-      if (statements.length > 0) calls.push({ op: 'transaction', statements, options });
-      return inner.transaction(statements, options);
+      const result = inner.transaction(statements, options);
+      return statements.length > 0 ? record({ op: 'transaction', statements, options }, result) : result;
     },
     close: () => inner.close(),
   };
@@ -114,7 +124,7 @@ export async function recordSync({ tsImport, perSchool }) {
   );
   // The tables are made when the repositories are: those calls are set-up, not part of the sync.
   await dbFactory.whenIdle();
-  const setup = calls.splice(0);
+  const setup = succeeded(calls.splice(0));
   await new Promise((resolve, reject) => controller.contentSync().subscribe({ complete: resolve, error: reject }));
   await dbFactory.whenIdle();
 
@@ -129,6 +139,7 @@ export async function recordSync({ tsImport, perSchool }) {
   const indexes = await inner.query("SELECT sql, tbl_name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL");
   const names = new Set(tables.map((t) => t.name));
   const schema = [...tables.map((t) => t.sql), ...indexes.filter((i) => names.has(i.tbl_name)).map((i) => i.sql)];
-  const transactions = calls.filter((c) => c.op === 'transaction').length;
-  return { setup, calls, transactions, tables, schema };
+  const replayed = succeeded(calls);
+  const transactions = replayed.filter((c) => c.op === 'transaction').length;
+  return { setup, calls: replayed, transactions, tables, schema };
 }
