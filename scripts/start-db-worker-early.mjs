@@ -1,5 +1,5 @@
 // After a build: the page starts the database worker from its head, before it loads any of the app's code, so
-// that the worker's script, the engine's wasm and the opening of the database begin some 25 ms sooner than from
+// that the worker's script, the engine's wasm and the opening of the database begin some 20 ms sooner than from
 // the entry script, which waits for the page and its style sheets. The app takes the worker over
 // (`openDatabaseEarly` in src/app/services/db/early-database.ts) with the answers it has given meanwhile.
 import { readFileSync, writeFileSync } from 'node:fs';

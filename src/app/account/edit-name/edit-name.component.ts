@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent, IonSpinner } from '../../platform/ionic';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Dialogs } from '../../platform/dialogs';
 import { ApiErrorHandler } from '../../services/http/api-error.handler';
 import { LogService } from '../../services/logging/log.service';
@@ -31,7 +30,6 @@ const NAME_FIELDS: readonly AccountTextField<NameField>[] = [
     IonContent,
     IonSpinner,
     ReactiveFormsModule,
-    TranslatePipe,
     AccountTextFieldsComponent,
     BackBlockerDirective,
     AccountActionBarComponent,
